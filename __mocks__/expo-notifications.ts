@@ -1,0 +1,10 @@
+// The real package needs ExpoTopicSubscriptionModule (absent from jest-expo's native mocks) and
+// throws on Android because those mocks make isRunningInExpoGo() true.
+export const AndroidImportance = { DEFAULT: 3, HIGH: 4, MAX: 5 } as const;
+export const getPermissionsAsync = jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true }));
+export const requestPermissionsAsync = jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true }));
+export const scheduleNotificationAsync = jest.fn(async () => 'notification-id');
+export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
+export const setNotificationHandler = jest.fn();
+export const setNotificationChannelAsync = jest.fn(async () => null);
+export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));

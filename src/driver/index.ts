@@ -1,0 +1,2 @@
+// Public face of this subsystem; filled as its modules land.
+export {};

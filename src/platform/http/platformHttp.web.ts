@@ -1,0 +1,6 @@
+import type { HttpFetch } from '@/core/api/createApiClient';
+import type { PlatformHttp } from './types';
+
+const browserFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);
+
+export const platformHttp: PlatformHttp = { jsonFetch: browserFetch, uploadFetch: browserFetch };
