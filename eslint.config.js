@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = [
   ...expoConfig,
@@ -11,9 +12,12 @@ module.exports = [
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['tools/**/*.mjs', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', 'bench/**/*.mjs'],
-    languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly', fetch: 'readonly', AbortController: 'readonly' },
-    },
+    // Node scripts: the stand-in back end, local services, the browser tests and benchmarks.
+    files: ['tools/**/*.{js,mjs,cjs}', 'e2e/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['tools/**/__tests__/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ];

@@ -1,0 +1,74 @@
+// Browser end-to-end tests: exports the web build against the local stand-in back end,
+// serves it on 127.0.0.1 and drives it in headless Chromium. Prints "e2e: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { startBackend } from '../tools/backend/server.mjs';
+import { launchBrowser } from './harness.mjs';
+import { serve } from './serve.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+const DIST = join(root, 'dist');
+const artifacts = join(here, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const backend = await startBackend({ port: BACKEND_PORT });
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  // --clear: Metro would otherwise keep EXPO_PUBLIC_* values from an earlier build.
+  const build = spawnSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', DIST, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URL: backend.origin,
+      },
+    },
+  );
+  if (build.status !== 0) {
+    await backend.close();
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+const server = await serve(DIST, 0);
+const appUrl = `http://127.0.0.1:${server.address().port}/`;
+const browser = await launchBrowser();
+
+const only = process.argv[2];
+const files = readdirSync(join(here, 'tests'))
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => !only || f.includes(only))
+  .sort();
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const { tests } = await import(pathToFileURL(join(here, 'tests', file)).href);
+  for (const test of tests) {
+    const started = Date.now();
+    try {
+      await test.run({ browser, appUrl, backend, artifacts });
+      passed += 1;
+      console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(`  ✗ ${file} › ${test.name}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+    }
+  }
+}
+
+await browser.close();
+await new Promise((done) => server.close(done));
+await backend.close();
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,57 @@
+// `npm run web`: the app in a browser against local services — the stand-in back end, the
+// Firebase Authentication emulator and the local realtime-database server — with the web
+// dev server pointed at them. Ctrl+C stops everything.
+import { spawn } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules/.bin', name);
+
+const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8787);
+const RTDB_PORT = Number(process.env.RTDB_PORT ?? 9000);
+const AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+
+const children = [];
+
+function start(name, command, args, env = {}) {
+  const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  const tag = `[${name}]`;
+  const relay = (stream, out) =>
+    stream.on('data', (chunk) => {
+      for (const line of chunk.toString().split('\n')) if (line.trim()) out.write(`${tag} ${line}\n`);
+    });
+  relay(child.stdout, process.stdout);
+  relay(child.stderr, process.stderr);
+  child.on('exit', (code, signal) => {
+    console.log(`${tag} exited (${signal ?? code})`);
+    if (!stopping) stopAll(1);
+  });
+  children.push(child);
+  return child;
+}
+
+let stopping = false;
+function stopAll(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGINT');
+  setTimeout(() => process.exit(code), 2500).unref();
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+start('backend', process.execPath, [join(root, 'tools/backend/main.mjs')], { PORT: String(BACKEND_PORT) });
+start('rtdb', process.execPath, [join(root, 'tools/rtdb/server.cjs')], { PORT: String(RTDB_PORT) });
+start('auth', bin('firebase'), ['emulators:start', '--only', 'auth', '--project', 'demo-tolvana'], {
+  CI: 'true',
+  NO_UPDATE_NOTIFIER: '1',
+});
+start('web', bin('expo'), ['start', '--web', '--port', String(WEB_PORT), '--clear'], {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: AUTH_EMULATOR_HOST,
+  EXPO_PUBLIC_DATABASE_EMULATOR_HOST: `127.0.0.1:${RTDB_PORT}`,
+});

@@ -1,0 +1,96 @@
+// The local stand-in back end: answers /api/v1/… on 127.0.0.1 over fixture data.
+import { createServer } from 'node:http';
+import * as authApi from './api/auth.mjs';
+import * as healthApi from './api/health.mjs';
+import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
+import { identifyCaller } from './identity.mjs';
+import { createState } from './state.mjs';
+
+// One handler module per API family.
+const FAMILIES = [healthApi, authApi];
+
+const API_PREFIX = '/api/v1';
+
+/**
+ * @param {{ port?: number, host?: string, projectId?: string, acceptEmulatorTokens?: boolean,
+ *           log?: boolean, families?: Array<{ routes: unknown[] }> }} [options]
+ */
+export async function startBackend(options = {}) {
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    projectId = 'demo-tolvana',
+    acceptEmulatorTokens = true,
+    log = false,
+    families = FAMILIES,
+  } = options;
+  const state = createState();
+  const table = families.flatMap((family) =>
+    family.routes.map((route) => ({ ...route, match: compilePath(route.path) })),
+  );
+
+  const server = createServer(async (req, res) => {
+    applyCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    try {
+      if (!url.pathname.startsWith(`${API_PREFIX}/`)) throw new HttpError(404, 'Not found');
+      const path = url.pathname.slice(API_PREFIX.length);
+      let route = null;
+      let params = null;
+      let pathKnown = false;
+      for (const candidate of table) {
+        const found = candidate.match(path);
+        if (!found) continue;
+        pathKnown = true;
+        if (candidate.method === req.method) {
+          route = candidate;
+          params = found;
+          break;
+        }
+      }
+      if (!route) throw new HttpError(pathKnown ? 405 : 404, pathKnown ? 'Method not allowed' : 'Not found');
+
+      const caller = identifyCaller(req.headers.authorization, { projectId, acceptEmulatorTokens });
+      if (route.auth === 'required' && !caller) throw new HttpError(401, 'Unauthorized');
+      const raw = await readBody(req);
+      const body = parseJsonBody(raw, req.headers['content-type']);
+      state.requests.push({
+        method: req.method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        uid: caller?.uid ?? null,
+        authorization: req.headers.authorization ?? null,
+        body,
+        at: Date.now(),
+      });
+      const result = await route.handler({ req, params, query: url.searchParams, body, raw, caller, state });
+      sendJson(res, result?.status ?? 200, result?.body);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, error.body);
+      } else {
+        if (log) console.error('[backend]', error);
+        sendJson(res, 500, { message: 'Internal error' });
+      }
+    }
+    if (log) console.log(`[backend] ${req.method} ${url.pathname} → ${res.statusCode}`);
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const origin = `http://${host}:${address.port}`;
+  return {
+    origin,
+    port: address.port,
+    state,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
