@@ -10,7 +10,8 @@ import { serve } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
-const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+// Each build bakes in the stand-in's address (and is made with --clear), so any free port works.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 0);
 const DIST = join(root, 'dist');
 const artifacts = join(here, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
