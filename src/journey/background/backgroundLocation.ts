@@ -1,4 +1,4 @@
-import { getAppRuntimeConfig } from '@/core/config/runtimeConfig';
+import { getAppRuntimeConfig } from '@/core';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import type { BackgroundUpdateOptions } from '@/platform/location/types';
 import { backgroundTasks } from '@/platform/tasks/backgroundTasks';

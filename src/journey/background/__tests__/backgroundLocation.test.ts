@@ -168,6 +168,21 @@ describe('resumeBackgroundLocation', () => {
     expect(device.startLocationUpdates).not.toHaveBeenCalled();
   });
 
+  it('reads the build switch when no reader is given', async () => {
+    await startBackgroundLocation();
+    running = false;
+    const before = process.env.EXPO_PUBLIC_BACKGROUND_LOCATION;
+    try {
+      process.env.EXPO_PUBLIC_BACKGROUND_LOCATION = 'false';
+      await expect(resumeBackgroundLocation()).resolves.toBe(false);
+      process.env.EXPO_PUBLIC_BACKGROUND_LOCATION = 'true';
+      await expect(resumeBackgroundLocation()).resolves.toBe(true);
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_BACKGROUND_LOCATION;
+      else process.env.EXPO_PUBLIC_BACKGROUND_LOCATION = before;
+    }
+  });
+
   it('starts nothing when the journey never asked for the service', async () => {
     await expect(resumeBackgroundLocation(on)).resolves.toBe(false);
     expect(device.startLocationUpdates).not.toHaveBeenCalled();
