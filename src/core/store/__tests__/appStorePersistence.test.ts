@@ -170,6 +170,21 @@ describe('restoring', () => {
     expect(stored().state).toMatchObject({ selectedThemeId: 'sunrise', appLanguage: 'hi' });
   });
 
+  it.each([
+    ['nothing is stored', undefined],
+    ['the record lacks the field', JSON.stringify({ state: { hasEverSharedTrip: true }, version: 6 })],
+  ])('stores a change made before the restore once the restore finds %s', async (_name, text) => {
+    storage = new MemoryKeyValueStorage(text === undefined ? {} : { [KEY]: text });
+    storage.holdReads();
+    store = createAppStore({ storage });
+    state().setAppLanguage('hi');
+    storage.releaseReads();
+    await store.restore.whenRestored();
+    await flushPromises();
+    expect(storage.writes).toHaveLength(1);
+    expect(stored().state.appLanguage).toBe('hi');
+  });
+
   it('lays stored fields whole over the state and keeps fields that are not stored', async () => {
     const text = JSON.stringify({
       state: {
@@ -201,8 +216,8 @@ describe('restoring', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it.each([
-    ['an older version', 3],
+  it.each<[string, unknown]>([
+    ...[0, 1, 2, 3, 4, 5].map((version): [string, unknown] => [`version ${version}`, version]),
     ['no version', undefined],
     ['a version that is not a number', '6'],
   ])('migrates a record of %s and rewrites it at once at version 6', async (_name, version) => {
