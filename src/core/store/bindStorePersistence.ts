@@ -85,6 +85,8 @@ export function bindStorePersistence<S, P extends object>(
     lastWritten = persisted;
     storage.setItem(key, text).catch((error: unknown) => {
       console.warn(`${LOG_TAG} write failed`, error);
+      // The device does not hold this state, so the next change must write even if it restores it.
+      if (lastWritten === persisted) lastWritten = null;
     });
   }
 

@@ -132,15 +132,16 @@ describe('writing', () => {
     expect(stored().state).not.toHaveProperty('user');
   });
 
-  it('survives a failed write and writes again on the next change', async () => {
+  it('survives a failed write and writes the state again on the next change of any field', async () => {
     await start();
     const setItem = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     state().setAppLanguage('hi');
     await flushPromises();
-    state().setSelectedTheme('midnight');
+    expect(storage.values.has(KEY)).toBe(false);
+    state().setFcmToken('push');
     await flushPromises();
     expect(setItem).toHaveBeenCalledTimes(2);
-    expect(stored().state).toMatchObject({ appLanguage: 'hi', selectedThemeId: 'midnight' });
+    expect(stored().state).toMatchObject({ appLanguage: 'hi' });
   });
 });
 
