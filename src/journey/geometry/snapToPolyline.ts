@@ -10,7 +10,8 @@ let indexCache = new WeakMap<Polyline, PolylineIndex>();
 
 function indexFor(points: Polyline): PolylineIndex {
   let index = indexCache.get(points);
-  if (!index) {
+  // A polyline is immutable by contract; a length change at least is caught cheaply.
+  if (!index || index.pointCount !== points.length) {
     index = buildPolylineIndex(points);
     indexCache.set(points, index);
   }
