@@ -1,5 +1,5 @@
 import { mergeTracePoints, readStoredTrace, readTraceLayout } from './readStoredTrace';
-import type { TracePoint } from './TracePoint';
+import type { TracePoint } from './traceTypes';
 import { TRACE_CHUNK_SIZE, traceChunkKey, traceIndexKey } from './traceKeys';
 import type { TraceKeyValueStore } from './traceKeyValueStore';
 
@@ -26,10 +26,10 @@ export interface TracePersistence {
 }
 
 /**
- * Chunked trace storage for the one bound journey. Flushes only ever add a chunk at the end and
- * grow the index before the chunk lands, so a kill between the two writes leaves a missing chunk
- * (skipped on read) rather than points the index doesn't reach. Only the restore's re-lay rewrites
- * chunk 0, and only once it holds every point that could be read.
+ * Chunked trace storage for the one bound journey. A flush adds the pending points as the next
+ * chunk; only the restore rewrites chunk 0, and only with every point it could read. Nothing is
+ * written while the stored chunks are unknown, so no write can land on a chunk that holds points
+ * this process hasn't read.
  */
 export function createTracePersistence(deps: TracePersistenceDeps): TracePersistence {
   let generation = 0;
@@ -85,8 +85,10 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
       await deps.storage.setItem(traceChunkKey(sessionId, 0), JSON.stringify(merged.slice(0, mergedLength)));
       await deps.storage.setItem(traceIndexKey(sessionId), JSON.stringify({ chunks: 1 }));
     } catch (error) {
-      // The old chunks are still in place; the next flush writes the whole trace after them.
+      // The next flush writes the whole list again from chunk 0; until then the old chunks stand.
       deps.warn('[tracePersistence] could not re-lay restored trace:', error);
+      if (gen !== generation) return false;
+      chunkCount = 0;
       return true;
     }
     if (gen !== generation) return false;
@@ -128,8 +130,8 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
     let written = false;
     return track(async () => {
       try {
-        await deps.storage.setItem(traceIndexKey(sessionId), JSON.stringify({ chunks: number + 1 }));
         await deps.storage.setItem(traceChunkKey(sessionId, number), JSON.stringify(chunk));
+        await deps.storage.setItem(traceIndexKey(sessionId), JSON.stringify({ chunks: number + 1 }));
         written = true;
       } catch (error) {
         // The counts stay, so the next flush writes this chunk number again with these and newer points.

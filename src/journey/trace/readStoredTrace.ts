@@ -1,4 +1,5 @@
-import { isTracePoint, type TracePoint } from './TracePoint';
+import { isTracePoint } from './isTracePoint';
+import type { TracePoint } from './traceTypes';
 import { traceChunkKey, traceIndexKey } from './traceKeys';
 import type { TraceKeyValueStore } from './traceKeyValueStore';
 

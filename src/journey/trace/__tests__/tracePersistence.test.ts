@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../../test-support/memoryKeyValueStore';
 import { createTracePersistence } from '../createTracePersistence';
-import type { TracePoint } from '../TracePoint';
+import type { TracePoint } from '../traceTypes';
 
 const T0 = Date.UTC(2026, 6, 14, 4, 30, 0);
 const S = 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f607';
@@ -87,7 +87,6 @@ describe('flushing in chunks', () => {
     store.failWhen = (op, k) => op === 'set' && k === failing;
     await append(points(0, 50));
     expect(warn).toHaveBeenCalledWith('[tracePersistence] chunk write failed:', expect.any(Error));
-    expect(store.data.has(key(0))).toBe(false);
 
     store.failWhen = null;
     await append([point(50)]);
@@ -205,17 +204,22 @@ describe('restoring after a restart', () => {
     expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 110));
   });
 
-  it('a failed re-lay keeps the old chunks and the next flush writes the whole trace after them', async () => {
+  it.each([
+    ['chunk 0', key(0)],
+    ['the index', key('index')],
+  ])('after a failed re-lay (%s) the old chunks stay readable and the next flush writes the whole list from chunk 0', async (_what, failing) => {
     const { store, persistence, memory, warn } = setup();
     stored(store, [points(0, 50), points(50, 20)]);
-    store.failWhen = (op, k) => op === 'set' && k === key(0);
+    store.failWhen = (op, k) => op === 'set' && k === failing;
     await persistence.startTracePersistence(S);
     expect(warn).toHaveBeenCalledWith('[tracePersistence] could not re-lay restored trace:', expect.any(Error));
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 70));
+
     store.failWhen = null;
     memory.list.push(point(70));
     await persistence.maybeFlushTrace(true);
-    expect(store.json(key(0))).toEqual(points(0, 50));
-    expect(store.json(key(2))).toEqual(points(0, 71));
+    expect(store.json(key(0))).toEqual(points(0, 71));
+    expect(store.json(key('index'))).toEqual({ chunks: 1 });
     expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 71));
   });
 

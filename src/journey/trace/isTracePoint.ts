@@ -1,14 +1,4 @@
-/** One recorded position of the running journey. */
-export interface TracePoint {
-  lat: number;
-  lng: number;
-  /** When the app received the fix, ms since the epoch. */
-  ts: number;
-  /** Metres per second, when the fix had one. */
-  speed?: number | null;
-  /** Horizontal accuracy in metres, when the fix had one. */
-  accuracy?: number | null;
-}
+import type { TracePoint } from './traceTypes';
 
 function isOptionalNumber(value: unknown): boolean {
   return value === undefined || value === null || typeof value === 'number';
