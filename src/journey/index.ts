@@ -1,2 +1,66 @@
 // Public face of this subsystem; filled as its modules land.
-export {};
+
+// Location hub, supervision, readiness and the background service.
+export {
+  LocationService,
+  subscribeLocation,
+  getCurrentPosition,
+  refreshNow,
+  forceRestart,
+  ingestBackgroundFix,
+  onRawFix,
+  getMockedFixCount,
+  resetMockedFixCount,
+} from './location/LocationService';
+export { evaluateFix } from './location/evaluateFix';
+export type {
+  FixRejectReason,
+  FixVerdict,
+  GetCurrentPositionOptions,
+  GoodFix,
+  LocationAccuracy,
+  LocationFix,
+  LocationProfile,
+  LocationSubscriptionHandle,
+  RawFixObserver,
+  SubscribeLocationOptions,
+} from './location/types';
+export {
+  LocationSupervisor,
+  startSupervision,
+  stopSupervision,
+  noteRawFix,
+  noteAccepted,
+  noteRejected,
+  getHealth,
+  getLastUpdateAt,
+  getJourneyDiagnostics,
+} from './supervision/LocationSupervisor';
+export {
+  ACCEPTED_STALE_MS,
+  BACKOFF_MS,
+  MAX_ATTEMPTS,
+  RAW_SILENCE_MS,
+  TICK_MS,
+} from './supervision/createLocationSupervisor';
+export {
+  ensureLocationReady,
+  ensureLocationServices,
+  requestForeground,
+  maybeUpgradeToPreciseLocation,
+} from './supervision/locationReadiness';
+export type { JourneyDiagnostics, LocationHealth, LocationReadiness, StartSupervisionOptions } from './supervision/types';
+export {
+  BACKGROUND_LOCATION_OPTIONS,
+  BACKGROUND_LOCATION_TASK,
+  isBackgroundLocationRunning,
+  resumeBackgroundLocation,
+  startBackgroundLocation,
+  stopBackgroundLocation,
+} from './background/backgroundLocation';
+export {
+  endJourneyNotification,
+  setForegroundServiceExpected,
+  updateJourneyNotification,
+} from './background/journeyNotification';
+export type { JourneyNotificationContent } from './background/journeyNotification';

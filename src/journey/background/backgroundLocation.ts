@@ -1,0 +1,119 @@
+import { getAppRuntimeConfig } from '@/core';
+import { deviceLocation } from '@/platform/location/deviceLocation';
+import type { BackgroundUpdateOptions } from '@/platform/location/types';
+import { backgroundTasks } from '@/platform/tasks/backgroundTasks';
+import { endJourneyNotification, setForegroundServiceExpected } from './journeyNotification';
+
+/** The journey's background task; the device module also keys the journey notification by it. */
+export const BACKGROUND_LOCATION_TASK = 'background-location-task';
+
+export const BACKGROUND_LOCATION_OPTIONS: BackgroundUpdateOptions = {
+  accuracy: 'high',
+  timeInterval: 10000,
+  distanceInterval: 0,
+  pausesUpdatesAutomatically: false,
+  activityType: 'otherNavigation',
+  showsBackgroundLocationIndicator: false,
+  foregroundService: {
+    notificationTitle: 'Tolvana — journey in progress',
+    notificationBody: 'Sharing your live location for this trip.',
+    notificationColor: '#0D2B52',
+  },
+};
+
+// Set by a start and cleared by a stop: the journey wants its background service.
+let wanted = false;
+let startInFlight: Promise<boolean> | null = null;
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Whether background updates of the journey's task run; a failed question counts as no. */
+export async function isBackgroundLocationRunning(): Promise<boolean> {
+  try {
+    return (await deviceLocation.hasStartedLocationUpdates(BACKGROUND_LOCATION_TASK)) === true;
+  } catch {
+    return false;
+  }
+}
+
+async function start(): Promise<boolean> {
+  if (!(await backgroundTasks.isAvailable())) {
+    void setForegroundServiceExpected(false);
+    console.info('[backgroundLocation] background location is not available on this device');
+    return false;
+  }
+  if (await isBackgroundLocationRunning()) {
+    void setForegroundServiceExpected(true);
+    return true;
+  }
+  try {
+    const started = await deviceLocation.startLocationUpdates(BACKGROUND_LOCATION_TASK, BACKGROUND_LOCATION_OPTIONS);
+    if (!started) {
+      void setForegroundServiceExpected(false);
+      return false;
+    }
+    void setForegroundServiceExpected(true);
+    console.info('[backgroundLocation] foreground service started');
+    return true;
+  } catch (error) {
+    void setForegroundServiceExpected(false);
+    console.warn('[backgroundLocation] start failed:', message(error));
+    return false;
+  }
+}
+
+/** Starts the journey's foreground service; resolves whether it runs afterwards. Never rejects. */
+export function startBackgroundLocation(): Promise<boolean> {
+  wanted = true;
+  // Two starts close together would otherwise both see "not started" and start twice.
+  startInFlight ??= start().finally(() => {
+    startInFlight = null;
+  });
+  return startInFlight;
+}
+
+/** Stops the journey's foreground service and ends its notification. Never rejects. */
+export async function stopBackgroundLocation(): Promise<void> {
+  wanted = false;
+  void endJourneyNotification(BACKGROUND_LOCATION_TASK);
+  try {
+    // A start still on its way would otherwise leave the service running after this stop.
+    if (startInFlight) await startInFlight;
+    if (await isBackgroundLocationRunning()) {
+      await deviceLocation.stopLocationUpdates(BACKGROUND_LOCATION_TASK);
+      console.info('[backgroundLocation] foreground service stopped');
+    }
+  } catch (error) {
+    console.warn('[backgroundLocation] stop failed:', message(error));
+  }
+}
+
+export interface ResumeBackgroundDeps {
+  backgroundLocationEnabled?: () => boolean;
+}
+
+/**
+ * On return to the foreground: starts the service again when the journey wanted it, the build
+ * allows background location and the device can run it on the foreground grant. Resolves whether
+ * the service runs afterwards.
+ */
+export async function resumeBackgroundLocation(deps: ResumeBackgroundDeps = {}): Promise<boolean> {
+  const enabled = deps.backgroundLocationEnabled ?? (() => getAppRuntimeConfig().backgroundLocation);
+  if (!wanted || !enabled()) return false;
+  if (await isBackgroundLocationRunning()) return true;
+  if (!(await backgroundTasks.isAvailable())) return false;
+  try {
+    if (!(await deviceLocation.getForegroundPermission()).granted) return false;
+  } catch {
+    return false;
+  }
+  console.warn('[backgroundLocation] service was not running on resume — restarting');
+  return startBackgroundLocation();
+}
+
+export function __resetForTests(): void {
+  wanted = false;
+  startInFlight = null;
+}
