@@ -2,7 +2,7 @@
 import { haversineMeters } from '../fixtures/index.mjs';
 import { HttpError } from '../http.mjs';
 
-const MINUTE = 60000;
+const UPDATED_AT = '2026-01-01T00:05:00.000Z';
 
 function addMinutes(hhmm, minutes) {
   const [h, m] = hhmm.split(':').map(Number);
@@ -43,7 +43,7 @@ function placeStopId(fixtures, placeId) {
 
 /** The schedule of a corridor key, or null when the key names no known corridor. */
 export function findCorridorSchedule(fixtures, key) {
-  const updatedAt = new Date(Date.UTC(2026, 0, 1) + 5 * MINUTE).toISOString();
+  const updatedAt = UPDATED_AT;
   if (key.startsWith('route:')) {
     const route = fixtures.ROUTES.find((r) => r.id === key.slice('route:'.length));
     if (!route) return null;
