@@ -65,7 +65,7 @@ export {
 } from './background/journeyNotification';
 export type { JourneyNotificationContent } from './background/journeyNotification';
 
-// Shared record types.
+// Journey and trip record types held by the app store.
 export type { ActivePassengerJourney, LocalTripRecord, TripProfile, TripStatus } from './start/journeyTypes';
 export type { ActiveJourneyRegistration } from './registration/registrationTypes';
 export type { TracePoint } from './trace/traceTypes';
@@ -136,3 +136,49 @@ export {
   startCoMoverTracking,
   stopCoMoverTracking,
 } from './metrics/coMoverTracking';
+
+// Alarm notifications, corridor keys and journey start, registration and heartbeat, waiting presence.
+export {
+  ALARM_ACTION_STOP,
+  ALARM_CATEGORY_ID,
+  ALARM_CHANNEL_ID,
+  ALARM_VIBRATION_PATTERN,
+} from './alarms/alarmConstants';
+export {
+  addAlarmStopListener,
+  dismissAlarmNotification,
+  ensureAlarmChannel,
+  presentAlarmNotification,
+} from './alarms/alarmNotifications';
+export { buildCorridorKey, parseCorridorKey } from './corridor/corridorKey';
+export type { CorridorKeyParts } from './corridor/corridorKey';
+export { checkCorridorPath } from './corridor/checkCorridorPath';
+export type { CorridorPathStatus } from './corridor/checkCorridorPath';
+export { resolveCorridorOriginId } from './corridor/resolveCorridorOriginId';
+export { startCorridorJourney } from './corridor/startCorridorJourney';
+export type {
+  JourneyNavigator,
+  JourneyStartedInfo,
+  JourneyStartRequest,
+  JourneyTabRoute,
+} from './corridor/journeyStartTypes';
+export { registerActiveJourney, reregisterActiveJourney } from './registration/registerActiveJourney';
+export { HEARTBEAT_INTERVAL_MS, startJourneyHeartbeat, stopJourneyHeartbeat } from './registration/journeyHeartbeat';
+export {
+  WAITING_ENDED_EVENT,
+  WAITING_LOCATION_EVENT,
+  WAITING_PRESENCE_TASK,
+  ensureWaitingPresenceStopped,
+  startWaitingPresence,
+  stopWaitingPresence,
+} from './waiting/waitingPresence';
+export type { StartWaitingPresenceOptions } from './waiting/waitingPresence';
+export { clearDemandPresence, fetchUpcomingDemand, recordDemandPresence } from './waiting/demandCalls';
+export type {
+  DemandPresenceReport,
+  DemandSplit,
+  StopDemand,
+  UpcomingDemandQuery,
+  UpcomingDemandReply,
+  UpcomingDemandStop,
+} from './waiting/demandCalls';
