@@ -182,3 +182,30 @@ export type {
   UpcomingDemandReply,
   UpcomingDemandStop,
 } from './waiting/demandCalls';
+
+// Journey engine and its live-value store.
+export { useJourneyEngine } from './engine/useJourneyEngine';
+export {
+  resetEngineState,
+  setEngineState,
+  useTrackingEngineStore,
+} from './engine/useTrackingEngineStore';
+export { DEVIATION, TIER } from './engine/engineConstants';
+export { BG_LOCATION_ENABLED, DYNAMIC_NOTIF_ENABLED } from './engine/engineSwitches';
+export { pickTier } from './engine/pickTier';
+export { checkAlertWake } from './engine/checkAlertWake';
+export type {
+  EngineTier,
+  JourneyStopEntry,
+  PassengerSnap,
+  TrackingEngineState,
+} from './engine/trackingEngineTypes';
+export type {
+  EngineCorridor,
+  EngineSchedule,
+  EngineStopEntry,
+  LiveRouteNode,
+  PassengerLiveRecord,
+  StopEta,
+  TravelDirection,
+} from './engine/engineTypes';
