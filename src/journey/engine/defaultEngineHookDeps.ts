@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { auth, useAppStore } from '@/core';
 import { addDeviceEventListener } from '@/platform/events/deviceEvents';
 import { deviceLocation } from '@/platform/location/deviceLocation';
-import { getRealtimeWriter } from '@/platform/realtime/realtimeWriter';
+import { getRealtimeWriter } from '@/platform/realtime/appRealtimeWriter';
 import {
   BACKGROUND_LOCATION_TASK,
   isBackgroundLocationRunning,

@@ -1,5 +1,4 @@
 import { onDisconnect, ref, remove, set, type Database } from 'firebase/database';
-import { database } from '@/core/config/cloud';
 import { realtimePath } from './realtimePath';
 
 /** Writes at nodes named by their key segments; every call rejects on an invalid segment. */
@@ -20,12 +19,4 @@ export function createRealtimeWriter(db: Database): RealtimeWriter {
     remove: async (segments) => remove(nodeOf(db, segments)),
     removeOnDisconnect: async (segments) => onDisconnect(nodeOf(db, segments)).remove(),
   };
-}
-
-let writer: RealtimeWriter | null | undefined;
-
-/** The app database's writer, or null when no Realtime Database is configured. */
-export function getRealtimeWriter(): RealtimeWriter | null {
-  if (writer === undefined) writer = database ? createRealtimeWriter(database) : null;
-  return writer;
 }
