@@ -15,8 +15,10 @@ export interface DwellObservation {
   lat: number;
   lng: number;
   ts: number;
-  progressM: number | null;
-  speedMs: number | null;
+  /** Metres along the route, when the engine has progress. */
+  progressM?: number | null;
+  /** The fix's own speed, m/s, when it reports one. */
+  speedMs?: number | null;
 }
 
 export interface DwellReport {
@@ -53,7 +55,7 @@ function candidateAt(fix: PreviousFix): DwellCandidate {
   return { anchorLat: fix.lat, anchorLng: fix.lng, startTs: fix.ts, progressM: fix.progressM, reported: false };
 }
 
-function isSlow(derivedMps: number, speedMs: number | null): boolean {
+function isSlow(derivedMps: number, speedMs: number | null | undefined): boolean {
   const ownSpeedOk = typeof speedMs !== 'number' || Number.isNaN(speedMs) || speedMs <= MAX_REPORTED_MPS;
   return derivedMps <= MAX_DERIVED_MPS && ownSpeedOk;
 }

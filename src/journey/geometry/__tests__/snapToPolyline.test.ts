@@ -141,4 +141,11 @@ describe('snapToPolyline', () => {
     snapToPolyline(26.9001, 75.801, sameShape);
     expect(haversineCalls).toHaveBeenCalledTimes(6);
   });
+
+  it('builds the cache again when a held polyline was extended in place', () => {
+    const growing: [number, number][] = [P0, P1];
+    expect(snapToPolyline(26.905, 75.805, growing)!.segmentIndex).toBe(0);
+    growing.push(P2);
+    expect(snapToPolyline(26.905, 75.805, growing)).toMatchObject({ segmentIndex: 1, progressMeters: TOTAL, progressPct: 100 });
+  });
 });
