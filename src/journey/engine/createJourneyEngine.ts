@@ -4,7 +4,6 @@ import type { LongHaltState } from '../detectors/longHaltDetector';
 import type { SnapResult } from '../geometry/types';
 import type { GoodFix, LocationFix, LocationSubscriptionHandle } from '../location/types';
 import type { LocationReadiness } from '../supervision/types';
-import { buildRouteNode, buildStopEtas, minutesAt, type DirectionSample } from './buildLiveRecords';
 import { chooseFixTier } from './chooseFixTier';
 import { decideTierRequest, type PendingTierRequest } from './decideTierRequest';
 import {
@@ -12,25 +11,22 @@ import {
   CRUISING_MIN_KMH,
   CRUISING_REPUBLISH_KMH,
   DEFAULT_CRUISING_KMH,
-  DEFAULT_ROUTE_TOLERANCE_M,
   DEVIATION,
   ENGINE_SUBSCRIBER,
   ETA_SPEED_FLOOR_KMH,
   FOREGROUND_FIX_FRESH_MS,
   GPS_STALE_AFTER_MS,
   POSITION_REPUBLISH_DEG,
-  REALTIME_MIN_INTERVAL_MS,
   RELAX_FROM_T3_SILENCE_MS,
   SNAP_REPUBLISH_M,
-  STALE_RECORD_AGE_MS,
   SUSPECT_CLEAR_AFTER_MS,
   SUSPECT_SPEED_KMH,
   TIER,
 } from './engineConstants';
 import type { JourneyEngineDeps } from './engineDeps';
-import type { EngineInputs, EngineStopEntry, PassengerLiveRecord } from './engineTypes';
+import type { EngineInputs, EngineStopEntry } from './engineTypes';
+import { createLiveRecordPublisher } from './createLiveRecordPublisher';
 import { fixNotificationContent, startNotificationContent } from './journeyNotificationContent';
-import { pathKey, riderRecordPath, routeNodePath, type RealtimePath } from './liveRecordPaths';
 import { round1 } from './roundTo';
 import { INITIAL_DEVIATION, stepDeviation, type DeviationCounters } from './stepDeviation';
 import type { EngineTier, JourneyStopEntry, PassengerSnap } from './trackingEngineTypes';
@@ -53,8 +49,6 @@ export interface JourneyEngine {
   checkStaleness(): void;
   rewriteStaleRecord(): void;
   checkAutoEnd(): void;
-  /** Whether a start ran and no stop followed. */
-  isRunning(): boolean;
 }
 
 export const DEFAULT_ENGINE_INPUTS: EngineInputs = Object.freeze({
@@ -144,18 +138,13 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
   let publishedStale = false;
   let slowFixCount = 0;
   let deviation: DeviationCounters = INITIAL_DEVIATION;
-  let lastWriteAt = 0;
-  let lastRiderRecord: { path: RealtimePath; record: PassengerLiveRecord } | null = null;
-  const disconnectRegistered = new Set<string>();
-  let directionSample: DirectionSample | null = null;
+  const publisher = createLiveRecordPublisher({ realtime: deps.realtime, getUserId: deps.getUserId, log });
   let fewStopsWarned = false;
 
   // Lifecycle: `run` counts starts and stops, so a start sequence can tell it was overtaken.
   let run = 0;
   let running = false;
   let startSessionId: string | null = null;
-  // Paths written since the start, so the stop removes what this run put there.
-  const writtenPaths = new Map<string, RealtimePath>();
 
   const freshJourney = (now: number): JourneyValues => ({
     terminated: false,
@@ -193,104 +182,6 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
         startNotificationContent(inputs.boardingStopName, inputs.destinationStopName, km),
       )
       .catch(() => undefined);
-  };
-
-  // ---- realtime ----
-
-  const registerRemovalOnDisconnect = (path: RealtimePath) => {
-    const realtime = deps.realtime;
-    const key = pathKey(path);
-    if (!realtime || disconnectRegistered.has(key)) return;
-    disconnectRegistered.add(key);
-    realtime.removeOnDisconnect(path).catch(() => {
-      // Registered again with the next write.
-      disconnectRegistered.delete(key);
-    });
-  };
-
-  const publishRealtime = (
-    fix: LocationFix,
-    now: number,
-    progressM: number | null,
-    snap: SnapResult | null,
-    remainingKm: number,
-    remainingStops: number,
-  ) => {
-    const realtime = deps.realtime;
-    const sessionId = inputs.sessionId;
-    if (!sessionId || !realtime || inputs.isShared) return;
-    const uid = deps.getUserId();
-    if (!uid) return;
-    if (now - lastWriteAt < REALTIME_MIN_INTERVAL_MS) return;
-    lastWriteAt = now;
-
-    const rider = riderRecordPath(uid, sessionId);
-    if (!rider.ok) {
-      log.warn(`[useJourneyEngine] live record skipped: the ${rider.unusable} is not a usable realtime key`);
-      return;
-    }
-    registerRemovalOnDisconnect(rider.path);
-
-    const speed = etaSpeed();
-    const destinationKm = finiteOrNull(inputs.stops[inputs.stops.length - 1]?.km);
-    let etaMinutes: number | null = null;
-    let positionKm: number | null = null;
-    if (progressM != null && destinationKm != null) {
-      etaMinutes = minutesAt(remainingKm, speed);
-      positionKm = Math.max(0, destinationKm - remainingKm);
-    }
-    const record: PassengerLiveRecord = {
-      lat: fix.coords.latitude,
-      lng: fix.coords.longitude,
-      ts: now,
-      remKm: round1(remainingKm),
-      remStops: remainingStops,
-      etaMinutes,
-      stopEtas: buildStopEtas(inputs.stops, positionKm, speed),
-      stale: false,
-    };
-    lastRiderRecord = { path: rider.path, record };
-    writtenPaths.set(pathKey(rider.path), rider.path);
-    realtime.set(rider.path, record).catch((error: unknown) => {
-      log.warn('[useJourneyEngine] RTDB write failed (check rules):', error);
-      lastWriteAt = 0;
-    });
-
-    const corridor = inputs.corridor;
-    if (!corridor?.routeId || !corridor.busScheduleId || !snap) return;
-    const tolerance = finiteOrNull(corridor.toleranceM) ?? DEFAULT_ROUTE_TOLERANCE_M;
-    if (!(snap.offRouteMeters <= tolerance)) return;
-    const step = buildRouteNode(snap, fix.coords.speed, directionSample, now, corridor.busScheduleId, remainingStops);
-    directionSample = step.sample;
-    const node = routeNodePath(corridor.routeId, uid);
-    if (!node.ok) {
-      log.warn(`[useJourneyEngine] route node skipped: the ${node.unusable} is not a usable realtime key`);
-      return;
-    }
-    registerRemovalOnDisconnect(node.path);
-    writtenPaths.set(pathKey(node.path), node.path);
-    realtime.set(node.path, step.node).catch((error: unknown) => {
-      log.warn('[useJourneyEngine] liveByRoute write failed (check rules):', error);
-    });
-  };
-
-  const removeRealtimeRecords = (sessionId: string | null) => {
-    const realtime = deps.realtime;
-    const uid = deps.getUserId();
-    const paths = new Map(writtenPaths);
-    writtenPaths.clear();
-    lastRiderRecord = null;
-    if (!realtime || !uid || inputs.isShared) return;
-    if (sessionId) {
-      const rider = riderRecordPath(uid, sessionId);
-      if (rider.ok) paths.set(pathKey(rider.path), rider.path);
-      const routeId = inputs.corridor?.routeId;
-      if (routeId) {
-        const node = routeNodePath(routeId, uid);
-        if (node.ok) paths.set(pathKey(node.path), node.path);
-      }
-    }
-    for (const path of paths.values()) realtime.remove(path).catch(() => undefined);
   };
 
   // ---- tiers ----
@@ -579,7 +470,20 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     }
 
     // Realtime records
-    publishRealtime(fix, now, progressM, snap, remainingKm, remainingStops);
+    if (sessionId && !isShared) {
+      publisher.publish({
+        fix,
+        now,
+        sessionId,
+        stops,
+        corridor: inputs.corridor,
+        progressM,
+        snap,
+        remainingKm,
+        remainingStops,
+        speedKmh: etaSpeed(),
+      });
+    }
 
     // Tier and deviation
     const choice = chooseFixTier({
@@ -686,7 +590,8 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     // The ongoing notification goes with every stop, also without the background service.
     if (bg) void deps.background.stopBackgroundLocation().catch(() => undefined);
     else deps.background.endJourneyNotification(deps.backgroundTaskName).catch(() => undefined);
-    removeRealtimeRecords(startSessionId);
+    if (inputs.isShared) publisher.removeAll(null, null);
+    else publisher.removeAll(startSessionId, inputs.corridor?.routeId);
     startSessionId = null;
   };
 
@@ -775,11 +680,7 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     },
     rewriteStaleRecord() {
       if (!inputs.enabled || journey.terminated || inputs.isShared || !running) return;
-      const realtime = deps.realtime;
-      const last = lastRiderRecord;
-      if (!last || !realtime) return;
-      if (deps.now() - last.record.ts < STALE_RECORD_AGE_MS) return;
-      realtime.set(last.path, { ...last.record, stale: true }).catch(() => undefined);
+      publisher.rewriteStale(deps.now());
     },
     checkAutoEnd() {
       if (!inputs.enabled || journey.terminated || inputs.isShared) return;
@@ -789,6 +690,5 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
       log.warn('[useJourneyEngine] auto-ending journey:', reason);
       store.setEngineState({ journeyTerminatedReason: deps.detectors.abandonMessage(reason) });
     },
-    isRunning: () => running,
   };
 }
