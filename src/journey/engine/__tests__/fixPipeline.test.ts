@@ -349,14 +349,18 @@ describe('after a stop', () => {
     expect(h.realtime.data.size).toBe(0);
   });
 
-  it('subscribes to the hub again on a new start', async () => {
+  it('subscribes to the hub again on a new start and shows tracking again with its first fix', async () => {
     const engine = await started();
+    h.hub.emit(fixAt(2.5));
     engine.stop();
     expect(h.hub.active()).toBe(0);
+    expect(store().isLocallyTracking).toBe(false);
     await engine.startIfReady();
     await flush();
     expect(h.hub.active()).toBe(1);
     expect(h.deps.background.startBackgroundLocation).toHaveBeenCalledTimes(2);
+    await fixAfter(1000, () => fixAt(2.51));
+    expect(store().isLocallyTracking).toBe(true);
   });
 });
 
@@ -378,9 +382,11 @@ describe('journey reset', () => {
     jest.advanceTimersByTime(75001);
     engine.checkStaleness();
     expect(store().isGpsStale).toBe(true);
+    engine.stop();
     engine.setInputs(journeyInputs({ sessionId: 'sess-2' }));
     engine.resetJourney();
-    h.hub.emit(fixAt(2.5));
+    expect(store().isGpsStale).toBe(false);
+    await engine.startIfReady();
     jest.advanceTimersByTime(75001);
     engine.checkStaleness();
     expect(store().isGpsStale).toBe(true);
