@@ -114,6 +114,13 @@ export function toJourneyStops(stops: readonly EngineStopEntry[]): JourneyStopEn
   return entries;
 }
 
+function sameJourneyStops(a: readonly JourneyStopEntry[], b: readonly JourneyStopEntry[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every(
+    (stop, i) => stop.stopName === b[i].stopName && stop.km === b[i].km && stop.anchorOffsetM === b[i].anchorOffsetM,
+  );
+}
+
 /**
  * The journey engine's core: owns its state record and runs the lifecycle, the per-fix pipeline
  * and the timers' work. It reaches the world only through `deps`; the hook wires React to it.
@@ -656,7 +663,10 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     },
     publishJourneyStops() {
       if (!inputs.enabled || inputs.isShared) return;
-      store.setEngineState({ journeyStops: toJourneyStops(inputs.stops) });
+      const next = toJourneyStops(inputs.stops);
+      // A caller that rebuilds an equal list on every render must not make readers redraw.
+      if (sameJourneyStops(store.getState().journeyStops, next)) return;
+      store.setEngineState({ journeyStops: next });
     },
     startIfReady,
     stop,

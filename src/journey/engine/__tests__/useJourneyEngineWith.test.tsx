@@ -7,6 +7,7 @@ import {
   journeyInputs,
   latAtKm,
   ROAD_LNG,
+  STOPS_ABC,
   type Harness,
 } from '../../../../test-support/engineHarness';
 import type { LocationReadiness } from '../../supervision/types';
@@ -148,6 +149,25 @@ describe('start', () => {
     if (awaited === 'readiness') expect(h.deps.supervisor.startSupervision).not.toHaveBeenCalled();
     expect(h.deps.supervisor.stopSupervision).toHaveBeenCalled();
     expect(store().isLocallyTracking).toBe(false);
+  });
+});
+
+describe('journey stops', () => {
+  it('are published again on a changed list, not on an equal list rebuilt by the caller', async () => {
+    const view = mount();
+    await settle();
+    const heard: unknown[] = [];
+    const off = useTrackingEngineStore.subscribe((s) => s.journeyStops, (stops) => heard.push(stops));
+    view.rerender(journeyInputs({ stops: STOPS_ABC.map((stop) => ({ ...stop })) }));
+    await settle();
+    expect(heard).toHaveLength(0);
+    view.rerender(journeyInputs({ stops: [STOPS_ABC[0], STOPS_ABC[2]] }));
+    await settle();
+    expect(heard).toEqual([[
+      { stopName: 'A Stand', km: 0, anchorOffsetM: null },
+      { stopName: 'C Depot', km: 10, anchorOffsetM: null },
+    ]]);
+    off();
   });
 });
 
