@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import { deleteApp, getApps, initializeApp } from 'firebase/app';
+import { connectDatabaseEmulator, get, getDatabase, goOffline, onValue, ref, type Database } from 'firebase/database';
+import WebSocket from 'ws';
+import { initializeCloud } from '@/platform/firebase/initializeCloud';
+import { createRealtimeWriter } from '@/platform/realtime/realtimeWriter';
+import { createEngineHarness, fixAt } from '../../../../test-support/engineHarness';
+import { startRealtimeServerProcess, type RealtimeServerProcess } from '../../../../test-support/realtimeServerProcess';
+import type { PassengerLiveRecord } from '../engineTypes';
+
+// The database client's browser build needs a global WebSocket, which Node 20 lacks.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
+const PROJECT = 'demo-tolvana';
+let rtdb: RealtimeServerProcess;
+
+beforeAll(async () => {
+  rtdb = await startRealtimeServerProcess();
+});
+
+afterAll(async () => {
+  await Promise.all(getApps().map((app) => deleteApp(app)));
+  await rtdb.stop();
+});
+
+function engineDatabase(): Database {
+  const { database } = initializeCloud({
+    firebase: {
+      apiKey: 'k',
+      authDomain: `${PROJECT}.firebaseapp.com`,
+      projectId: PROJECT,
+      databaseURL: '',
+      storageBucket: '',
+      messagingSenderId: '1',
+      appId: '1:1:web:1',
+    },
+    databaseUrlAccepted: false,
+    authEmulatorHost: null,
+    databaseEmulatorHost: rtdb.host,
+  });
+  if (!database) throw new Error('expected a database handle');
+  return database;
+}
+
+/** A second client, as a family member's phone would be. */
+let observer: Database | null = null;
+function observerDatabase(): Database {
+  if (observer) return observer;
+  const app = initializeApp({ apiKey: 'k', projectId: PROJECT, appId: '1:1:web:2' }, 'observer');
+  const db = getDatabase(app, `http://${rtdb.host}/?ns=${PROJECT}`);
+  const [host, port] = rtdb.host.split(':');
+  connectDatabaseEmulator(db, host, Number(port));
+  observer = db;
+  return db;
+}
+
+function until<T>(find: () => T | undefined, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const poll = () => {
+      const hit = find();
+      if (hit !== undefined) return resolve(hit);
+      if (Date.now() - started > 5000) return reject(new Error(`timed out waiting for ${what}`));
+      setTimeout(poll, 20);
+    };
+    poll();
+  });
+}
+
+it('publishes the rider record through the SDK; another client sees it appear, update and go on stop', async () => {
+  let clock = Date.now();
+  const h = createEngineHarness({ realtime: createRealtimeWriter(engineDatabase()), now: () => clock });
+  const observer = observerDatabase();
+  const seen: (PassengerLiveRecord | null)[] = [];
+  const unsubscribe = onValue(ref(observer, 'passengerLive/uid-7/sess-1'), (snapshot) => {
+    seen.push(snapshot.val() as PassengerLiveRecord | null);
+  });
+
+  const engine = h.engine();
+  await engine.startIfReady();
+  h.hub.emit({ ...fixAt(2.5), timestamp: clock });
+  const first = await until(() => seen.find((v) => v?.remKm === 7.5), 'the first record');
+  expect(first).toMatchObject({ remStops: 2, etaMinutes: 8, stale: false, ts: clock });
+  expect(first?.stopEtas.map((eta) => eta.stopName)).toEqual(['B Market', 'C Depot']);
+  expect((await get(ref(observer, 'liveByRoute/route-21G/uid-7'))).val()).toMatchObject({
+    dir: 'A_TO_B',
+    progressPct: 25,
+    remStops: 2,
+  });
+
+  clock += 16000;
+  h.hub.emit({ ...fixAt(2.6), timestamp: clock });
+  await until(() => seen.find((v) => v?.remKm === 7.4), 'the updated record');
+  const seenBeforeStop = seen.length;
+
+  engine.stop();
+  await until(
+    () => (seen.slice(seenBeforeStop).includes(null) ? true : undefined),
+    'the removal',
+  );
+  expect((await get(ref(observer, 'liveByRoute/route-21G/uid-7'))).exists()).toBe(false);
+  unsubscribe();
+});
+
+it('leaves the removal to the server when the device drops its connection', async () => {
+  const clock = Date.now();
+  const database = engineDatabase();
+  const h = createEngineHarness({ realtime: createRealtimeWriter(database), now: () => clock });
+  const seen: unknown[] = [];
+  const unsubscribe = onValue(ref(observerDatabase(), 'passengerLive/uid-7/sess-9'), (snapshot) => {
+    seen.push(snapshot.val());
+  });
+  const engine = h.engine({ sessionId: 'sess-9' });
+  await engine.startIfReady();
+  h.hub.emit({ ...fixAt(2.5), timestamp: clock });
+  await until(() => seen.find((v) => v !== null), 'the record');
+  const seenBeforeDrop = seen.length;
+
+  goOffline(database);
+  await until(() => (seen.slice(seenBeforeDrop).includes(null) ? true : undefined), 'the server-side removal');
+  unsubscribe();
+});

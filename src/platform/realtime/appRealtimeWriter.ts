@@ -1,0 +1,10 @@
+import { database } from '@/core/config/cloud';
+import { createRealtimeWriter, type RealtimeWriter } from './realtimeWriter';
+
+let writer: RealtimeWriter | null | undefined;
+
+/** The app database's writer, or null when no Realtime Database is configured. */
+export function getRealtimeWriter(): RealtimeWriter | null {
+  if (writer === undefined) writer = database ? createRealtimeWriter(database) : null;
+  return writer;
+}
