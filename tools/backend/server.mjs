@@ -4,21 +4,14 @@ import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
 import * as demandApi from './api/demand.mjs';
 import * as healthApi from './api/health.mjs';
-<<<<<<< HEAD
 import * as journeyApi from './api/journey.mjs';
-=======
 import * as schedulesApi from './api/schedules.mjs';
->>>>>>> journeystart
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-<<<<<<< HEAD
-const FAMILIES = [healthApi, authApi, journeyApi];
-=======
-const FAMILIES = [healthApi, authApi, activeJourneysApi, schedulesApi, demandApi];
->>>>>>> journeystart
+const FAMILIES = [healthApi, authApi, journeyApi, activeJourneysApi, schedulesApi, demandApi];
 
 const API_PREFIX = '/api/v1';
 
