@@ -1,3 +1,4 @@
+import type { StopAlert } from './stopAlertTypes';
 import { snapToPolyline } from '../geometry/snapToPolyline';
 import type { Polyline } from '../geometry/types';
 
@@ -17,20 +18,8 @@ export interface AlertCandidate {
   expectedProgressMeters?: number | null;
 }
 
-export interface StopAlert {
-  alertId: string;
-  displayName: string;
-  /** The stop's own position, not the snapped point. */
-  anchorLat: number;
-  anchorLng: number;
-  placeId: string | null;
-  stopId: string | null;
-  occurrenceSequence: number | null;
-  routeId: string;
-  projectedProgressMeters: number;
-  projectionOffsetMeters: number;
-  offsetMinutes: number;
-}
+
+export type { StopAlert };
 
 export type AlertAnchorFailureReason = 'missing_coordinates' | 'missing_polyline' | 'too_far_from_route';
 

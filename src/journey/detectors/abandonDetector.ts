@@ -1,4 +1,4 @@
-import { arcDistanceMeters } from './arcDistanceMeters';
+import { arcDistanceMeters } from '../geometry/arcDistanceMeters';
 
 export const NO_GPS_END_MS = 3600000;
 export const NEVER_LEFT_MS = 3600000;

@@ -1,4 +1,4 @@
-import { arcDistanceMeters } from './arcDistanceMeters';
+import { arcDistanceMeters } from '../geometry/arcDistanceMeters';
 
 /** A dwell is reported once it has lasted this long. */
 export const DWELL_MIN_MS = 5000;

@@ -1,11 +1,7 @@
+import type { LongHaltEvent } from '../halts/haltTypes';
 export type LongHaltLifecycleState = 'ACTIVE' | 'LONG_HALT' | 'AWAITING_CONFIRMATION';
 
-export interface LongHaltEvent {
-  type: 'LONG_HALT_DETECTED' | 'RESUMED';
-  at: number;
-  stalledSeconds: number;
-  progressM: number;
-}
+export type { LongHaltEvent };
 
 export interface LongHaltState {
   lifecycleState: LongHaltLifecycleState;

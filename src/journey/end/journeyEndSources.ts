@@ -1,6 +1,9 @@
 import { useAppStore, type AppState } from '@/core';
+import { useTrackingEngineStore } from '../engine/useTrackingEngineStore';
 import { getCoMoverMax } from '../metrics/coMoverTracking';
 import { currentJourneyMetrics, type JourneyMetrics } from '../metrics/journeyMetrics';
+import { getJourneyDiagnostics } from '../supervision/LocationSupervisor';
+import type { JourneyDiagnostics } from '../supervision/types';
 import type { JourneyEndStop } from './journeyEndTypes';
 
 /** The engine's live values that the end summary reads (`useTrackingEngineStore`). */
@@ -9,19 +12,7 @@ export interface JourneyEndEngineState {
   passengerSnap?: { progressMeters?: number | null } | null;
 }
 
-/** The location supervisor's counters (`getJourneyDiagnostics`). */
-export type JourneyDiagnostics = {
-  rawFixes: number;
-  acceptedFixes: number;
-  rejectedAccuracy: number;
-  rejectedTeleport: number;
-  lowConfidenceFixes: number;
-  silentEpisodes: number;
-  longestSilenceSec: number;
-  recoveryAttempts: number;
-  recoveriesSucceeded: number;
-  recoveryExhausted: boolean;
-};
+export type { JourneyDiagnostics };
 
 /** Everything the end summary reads, at the moment of the end. */
 export interface JourneyEndSources {
@@ -45,25 +36,11 @@ export interface JourneyEndSources {
   now(): number;
 }
 
-type EngineReaders = Pick<JourneyEndSources, 'getEngineState' | 'getJourneyDiagnostics'>;
-
-// The engine store and the location supervisor are wired in here by the app's journey wiring;
-// until then the summary falls back to the stored per-stop times and the record's own values.
-let engineReaders: EngineReaders = {
-  getEngineState: () => ({}),
-  getJourneyDiagnostics: () => null,
-};
-
-/** Hands the end summary the running engine's live values and the supervisor's counters. */
-export function bindJourneyEndReaders(readers: EngineReaders): void {
-  engineReaders = readers;
-}
-
 export function appJourneyEndSources(): JourneyEndSources {
   return {
     getState: () => useAppStore.getState(),
-    getEngineState: () => engineReaders.getEngineState(),
-    getJourneyDiagnostics: () => engineReaders.getJourneyDiagnostics(),
+    getEngineState: () => useTrackingEngineStore.getState(),
+    getJourneyDiagnostics: () => getJourneyDiagnostics(),
     currentJourneyMetrics,
     getCoMoverMax,
     now: () => Date.now(),

@@ -357,6 +357,12 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
       store.setEngineState({ isLocallyTracking: true });
     }
 
+    // The abandon detector sees every accepted fix, also while the stop list is missing, so a
+    // journey whose stops never load ends for what really happened rather than as "no signal".
+    if (sessionId && !isShared) {
+      journey.abandon = deps.detectors.observeForAbandon(journey.abandon, { lat, lng, ts: now });
+    }
+
     // Stops and progress
     if (stops.length < 2) {
       if (!fewStopsWarned) {
@@ -420,7 +426,6 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
       progressM,
     });
     if (sessionId && !isShared) {
-      journey.abandon = deps.detectors.observeForAbandon(journey.abandon, { lat, lng, ts: now });
       const before = journey.longHalt;
       const after = deps.detectors.observeLongHalt(before, { progressM, ts: now });
       journey.longHalt = after;
@@ -620,7 +625,9 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     try {
       if (!(await deps.background.isBackgroundLocationRunning())) {
         log.warn('[useJourneyEngine] background service was not running on resume — restarting');
-        const permission = await deps.device.getBackgroundPermission();
+        // The service runs as a foreground service on the foreground grant; the app never asks
+        // for background permission, so requiring it would end tracking here for most users.
+        const permission = await deps.device.getForegroundPermission();
         if (!isCurrentRun(token)) return;
         if (permission.granted) await deps.background.startBackgroundLocation();
       }

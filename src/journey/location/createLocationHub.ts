@@ -1,6 +1,6 @@
 import { evaluateFix } from './evaluateFix';
 import { fixTime, hasFiniteCoords } from './fixTime';
-import { haversineMeters } from './haversineMeters';
+import { arcDistanceMeters } from '../geometry/arcDistanceMeters';
 import { resolveEffectiveProfile, sameProfile } from './resolveEffectiveProfile';
 import type {
   GetCurrentPositionOptions,
@@ -160,7 +160,7 @@ export function createLocationHub({ device, now = Date.now }: LocationHubDeps): 
       if (background && !sub.acceptsBackgroundFixes) continue;
       if (!force && sub.lastDeliveredLat !== undefined && sub.lastDeliveredLng !== undefined) {
         const timeReached = t - sub.lastDeliveredTs >= sub.profile.timeInterval;
-        const moved = haversineMeters(sub.lastDeliveredLat, sub.lastDeliveredLng, fix.coords.latitude, fix.coords.longitude);
+        const moved = arcDistanceMeters(sub.lastDeliveredLat, sub.lastDeliveredLng, fix.coords.latitude, fix.coords.longitude);
         // A distance that cannot be measured counts as not moved.
         if (!timeReached && !(moved >= sub.profile.distanceInterval)) continue;
       }

@@ -1,5 +1,5 @@
 import { fixTime, hasFiniteCoords } from './fixTime';
-import { haversineMeters } from './haversineMeters';
+import { arcDistanceMeters } from '../geometry/arcDistanceMeters';
 import type { FixVerdict, GoodFix, LocationFix } from './types';
 
 export const STRICT_ACCURACY_M = 120;
@@ -46,7 +46,7 @@ export function evaluateFix(
   if (!lastGood) return { accept: true, lowConfidence, mocked };
 
   const elapsedS = Math.max(ELAPSED_FLOOR_S, (fixTime(fix, now) - lastGood.ts) / 1000);
-  const speed = haversineMeters(lastGood.lat, lastGood.lng, fix.coords.latitude, fix.coords.longitude) / elapsedS;
+  const speed = arcDistanceMeters(lastGood.lat, lastGood.lng, fix.coords.latitude, fix.coords.longitude) / elapsedS;
   if (elapsedS < TELEPORT_WINDOW_S && speed > TELEPORT_SPEED_MPS) return { accept: false, reason: 'teleport', mocked };
 
   return { accept: true, lowConfidence, mocked };

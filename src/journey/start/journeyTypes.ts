@@ -1,6 +1,8 @@
 import type { JourneySnapshot } from '@/tracking';
+import type { StopTimelineEntry } from '../end/journeyEndTypes';
 import type { LongHaltEvent, ObservedHalt } from '../halts/haltTypes';
 import type { ActiveJourneyRegistration } from '../registration/registrationTypes';
+import type { JourneyDiagnostics } from '../supervision/types';
 
 export type TripProfile = 'PASSENGER' | 'DRIVER';
 
@@ -56,8 +58,8 @@ export interface LocalTripRecord {
   lifecycleEvents?: LongHaltEvent[];
   observedHalts?: ObservedHalt[];
   /** Entries are shaped by the journey end summary. */
-  stopTimeline?: Record<string, unknown>[];
-  locationDiagnostics?: Record<string, unknown>;
+  stopTimeline?: StopTimelineEntry[];
+  locationDiagnostics?: JourneyDiagnostics;
   alarmEvents?: Record<string, unknown>;
   coMoverMax?: number;
   tracePending?: boolean;

@@ -7,7 +7,7 @@ import {
   traceDeparted,
   type AbandonState,
 } from '../abandonDetector';
-import { arcDistanceMeters } from '../arcDistanceMeters';
+import { arcDistanceMeters } from '../../geometry/arcDistanceMeters';
 
 const T0 = 1767250000000;
 const HOUR = 3600000;

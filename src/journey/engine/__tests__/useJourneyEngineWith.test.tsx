@@ -228,6 +228,23 @@ describe('app state', () => {
     );
   });
 
+  it.each([
+    ['granted', true, 2],
+    ['refused', false, 1],
+  ])('restarts the dead service on the foreground grant alone (%s)', async (_name, granted, starts) => {
+    mount();
+    await settle();
+    (h.deps.background.isBackgroundLocationRunning as jest.Mock).mockResolvedValueOnce(false);
+    (h.deps.device.getBackgroundPermission as jest.Mock).mockResolvedValue({ granted: false });
+    (h.deps.device.getForegroundPermission as jest.Mock).mockResolvedValue({ granted });
+    await act(async () => h.appState.set('background'));
+    await act(async () => {
+      h.appState.set('active');
+      await flush();
+    });
+    expect(h.deps.background.startBackgroundLocation).toHaveBeenCalledTimes(starts);
+  });
+
   it('without the background service switches to T3 near the end when the app leaves', async () => {
     h = createEngineHarness({ backgroundLocation: false });
     mount();
@@ -281,6 +298,17 @@ describe('timers', () => {
     const accepted = (h.deps.supervisor.noteAccepted as jest.Mock).mock.calls.length;
     act(() => h.hub.emit(fixAt(0.5)));
     expect(h.deps.supervisor.noteAccepted).toHaveBeenCalledTimes(accepted);
+  });
+
+  it('with a stop list that never reaches two stops, good fixes keep it from ending as "no signal"', async () => {
+    mount({ stops: STOPS_ABC.slice(0, 1), schedule: { stops: STOPS_ABC.slice(0, 1) } });
+    await settle();
+    for (let minute = 0; minute < 61; minute++) {
+      act(() => h.hub.emit(fixAt(0.05, { speed: 0 })));
+      await advance(60000);
+    }
+    expect(h.deps.log.warn).not.toHaveBeenCalledWith('[useJourneyEngine] auto-ending journey:', 'no_gps');
+    expect(store().journeyTerminatedReason).toBe('Journey ended automatically — the bus never left the starting point.');
   });
 });
 
