@@ -2,12 +2,13 @@
 import { createServer } from 'node:http';
 import * as authApi from './api/auth.mjs';
 import * as healthApi from './api/health.mjs';
+import * as journeyApi from './api/journey.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi];
+const FAMILIES = [healthApi, authApi, journeyApi];
 
 const API_PREFIX = '/api/v1';
 

@@ -63,6 +63,8 @@ export function bindStorePersistence<S, P extends object>(
 ): StoreRestore {
   const { key, version, storage } = options;
   let status: StoreRestoreStatus = 'pending';
+  // The defaults, as the state held them before anything changed.
+  const initialPersisted = options.pickPersisted(api.getState());
   let lastWritten: P | null = null;
   let settle: (final: StoreRestoreStatus) => void = () => {};
   const restored = new Promise<StoreRestoreStatus>((resolve) => {
@@ -83,14 +85,20 @@ export function bindStorePersistence<S, P extends object>(
     lastWritten = persisted;
     storage.setItem(key, text).catch((error: unknown) => {
       console.warn(`${LOG_TAG} write failed`, error);
+      // The device does not hold this state, so the next change must write even if it restores it.
+      if (lastWritten === persisted) lastWritten = null;
     });
   }
 
-  function finish(final: Exclude<StoreRestoreStatus, 'pending'>): void {
+  /**
+   * `onDevice` is what the key now holds as far as the state is concerned (null when it must be
+   * rewritten); a change made before the restore that it does not cover is written at once.
+   */
+  function finish(final: Exclude<StoreRestoreStatus, 'pending'>, onDevice: P | null = initialPersisted): void {
     status = final;
     if (final === 'restored') {
-      // What is on the device already matches (or is beyond use); write again only on a change.
-      if (lastWritten === null) lastWritten = options.pickPersisted(api.getState());
+      lastWritten = onDevice;
+      write();
     }
     settle(final);
     if (final === 'restored' && options.afterRestore) {
@@ -129,7 +137,7 @@ export function bindStorePersistence<S, P extends object>(
       }
     }
     if (!isRecord(storedState)) {
-      // Garbage no version of the app can read: keep defaults, and let the next change replace it.
+      // Garbage no version of the app can read: keep defaults and let a real change replace it.
       console.warn(`${LOG_TAG} stored state is unreadable; keeping defaults`);
       finish('restored');
       return;
@@ -148,13 +156,7 @@ export function bindStorePersistence<S, P extends object>(
     } catch (error) {
       console.warn(`${LOG_TAG} a subscriber failed during restore`, error);
     }
-    if (migrated) {
-      status = 'restored';
-      write();
-    } else {
-      lastWritten = options.pickPersisted(api.getState());
-    }
-    finish('restored');
+    finish('restored', migrated ? null : { ...initialPersisted, ...fields });
   }
 
   api.subscribe(() => write());

@@ -10,7 +10,7 @@ import { bindStorePersistence, type KeyValueStorage, type StoreRestore } from '.
 import { makeOfflineDraftId } from './makeOfflineDraftId';
 import { migrateStoredState } from './migrateStoredState';
 import { readPersistedFields } from './readPersistedFields';
-import { isStopKeyOfSession, keepKeys, toDwellSeconds, withObservedHalt } from './stopRecords';
+import { hasKey, isStopKeyOfSession, keepKeys, toDwellSeconds, withObservedHalt } from './stopRecords';
 import { addTripRecord, adoptUnownedTrips } from './tripHistory';
 import type { AppState, AppStoreFields, PersistedAppState } from './types';
 
@@ -138,12 +138,12 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
 
     recordStopPassed: (stopKey, at) =>
       set((state) =>
-        stopKey in state.passedStopTimes ? state : { passedStopTimes: { ...state.passedStopTimes, [stopKey]: at } },
+        hasKey(state.passedStopTimes, stopKey) ? state : { passedStopTimes: { ...state.passedStopTimes, [stopKey]: at } },
       ),
     // A halt at the stop is better evidence than passing it, so it replaces the passed time once.
     recordStopDwellConfirmed: (stopKey, haltStart) =>
       set((state) => {
-        if (stopKey in state.dwellConfirmedStops) return state;
+        if (hasKey(state.dwellConfirmedStops, stopKey)) return state;
         return {
           dwellConfirmedStops: { ...state.dwellConfirmedStops, [stopKey]: haltStart },
           passedStopTimes: { ...state.passedStopTimes, [stopKey]: haltStart },
@@ -164,7 +164,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       }),
     captureBaselineOnce: (sessionId, names) =>
       set((state) =>
-        sessionId in state.passedStopBaseline
+        hasKey(state.passedStopBaseline, sessionId)
           ? state
           : { passedStopBaseline: { ...state.passedStopBaseline, [sessionId]: names } },
       ),

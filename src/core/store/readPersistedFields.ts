@@ -23,11 +23,8 @@ const listOfTexts: FieldReader = (value) =>
 function recordOf(entry: (value: unknown) => boolean, map: (value: unknown) => unknown = (value) => value): FieldReader {
   return (value) => {
     if (!isRecord(value)) return reject;
-    const kept: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) {
-      if (entry(member)) kept[key] = map(member);
-    }
-    return accept(kept);
+    const kept = Object.entries(value).filter(([, member]) => entry(member));
+    return accept(Object.fromEntries(kept.map(([key, member]) => [key, map(member)])));
   };
 }
 

@@ -29,12 +29,14 @@ export function withObservedHalt(
 
 /** `record` without the keys `keep` rejects; the same object when every key is kept. */
 export function keepKeys<T>(record: Readonly<Record<string, T>>, keep: (key: string) => boolean): Record<string, T> {
-  const keys = Object.keys(record);
-  const kept = keys.filter(keep);
-  if (kept.length === keys.length) return record as Record<string, T>;
-  const result: Record<string, T> = {};
-  for (const key of kept) result[key] = record[key];
-  return result;
+  const entries = Object.entries(record);
+  const kept = entries.filter(([key]) => keep(key));
+  return kept.length === entries.length ? (record as Record<string, T>) : Object.fromEntries(kept);
+}
+
+/** Own keys only: a stop or session named like an Object member must not count as present. */
+export function hasKey(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 export function isStopKeyOfSession(stopKey: string, sessionId: string): boolean {

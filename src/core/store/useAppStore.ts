@@ -1,3 +1,4 @@
+import { createDefaultFields } from './appStoreDefaults';
 import { createAppStore } from './createAppStore';
 import type { StoreRestoreStatus } from './bindStorePersistence';
 
@@ -15,4 +16,9 @@ export function hasAppStoreRestored(): boolean {
 /** Resolves once the restore has finished, with "restored" or "failed". */
 export function waitForAppStoreRestore(): Promise<StoreRestoreStatus> {
   return useAppStore.restore.whenRestored();
+}
+
+/** Fresh defaults for the next test; the restore is not run again. */
+export function __resetForTests(): void {
+  useAppStore.setState(createDefaultFields());
 }

@@ -132,15 +132,16 @@ describe('writing', () => {
     expect(stored().state).not.toHaveProperty('user');
   });
 
-  it('survives a failed write and writes again on the next change', async () => {
+  it('survives a failed write and writes the state again on the next change of any field', async () => {
     await start();
     const setItem = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     state().setAppLanguage('hi');
     await flushPromises();
-    state().setSelectedTheme('midnight');
+    expect(storage.values.has(KEY)).toBe(false);
+    state().setFcmToken('push');
     await flushPromises();
     expect(setItem).toHaveBeenCalledTimes(2);
-    expect(stored().state).toMatchObject({ appLanguage: 'hi', selectedThemeId: 'midnight' });
+    expect(stored().state).toMatchObject({ appLanguage: 'hi' });
   });
 });
 
@@ -168,6 +169,21 @@ describe('restoring', () => {
     state().setSelectedTheme('sunrise');
     await flushPromises();
     expect(stored().state).toMatchObject({ selectedThemeId: 'sunrise', appLanguage: 'hi' });
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the record lacks the field', JSON.stringify({ state: { hasEverSharedTrip: true }, version: 6 })],
+  ])('stores a change made before the restore once the restore finds %s', async (_name, text) => {
+    storage = new MemoryKeyValueStorage(text === undefined ? {} : { [KEY]: text });
+    storage.holdReads();
+    store = createAppStore({ storage });
+    state().setAppLanguage('hi');
+    storage.releaseReads();
+    await store.restore.whenRestored();
+    await flushPromises();
+    expect(storage.writes).toHaveLength(1);
+    expect(stored().state.appLanguage).toBe('hi');
   });
 
   it('lays stored fields whole over the state and keeps fields that are not stored', async () => {
@@ -201,8 +217,8 @@ describe('restoring', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it.each([
-    ['an older version', 3],
+  it.each<[string, unknown]>([
+    ...[0, 1, 2, 3, 4, 5].map((version): [string, unknown] => [`version ${version}`, version]),
     ['no version', undefined],
     ['a version that is not a number', '6'],
   ])('migrates a record of %s and rewrites it at once at version 6', async (_name, version) => {
