@@ -8,3 +8,7 @@ export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
 export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const addNotificationReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const addPushTokenListener = jest.fn(() => ({ remove: jest.fn() }));
+export const getDevicePushTokenAsync = jest.fn(async () => ({ type: 'android', data: 'fcm-device-token' }));
+export const getPresentedNotificationsAsync = jest.fn(async () => []);
