@@ -50,19 +50,20 @@ export interface PushRegistration {
 
 export function createPushRegistration(deps: PushRegistrationDeps): PushRegistration {
   const { service } = deps;
-  let listenersInstalled = false;
+  let listeners: { remove(): void }[] | null = null;
 
   // Set once, as soon as the service is there: it governs every notification of the app.
   service?.setForegroundPresentation(FOREGROUND_PRESENTATION);
 
   function ensureNotificationResponseHandler(): void {
-    if (!service || listenersInstalled) return;
-    listenersInstalled = true;
-    // A tap only brings the app forward, which the platform does by itself.
-    service.addResponseListener(() => undefined);
-    service.addReceivedListener((notification) => {
-      deps.logNotification(notification).catch(() => undefined);
-    });
+    if (!service || listeners) return;
+    listeners = [
+      // A tap only brings the app forward, which the platform does by itself.
+      service.addResponseListener(() => undefined),
+      service.addReceivedListener((notification) => {
+        deps.logNotification(notification).catch(() => undefined);
+      }),
+    ];
   }
 
   async function ensureAndroidChannels(): Promise<void> {
@@ -99,7 +100,8 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
     subscribeTokenChanges,
     isAvailable: () => service !== null,
     __resetForTests: () => {
-      listenersInstalled = false;
+      listeners?.forEach((listener) => listener.remove());
+      listeners = null;
     },
   };
 }
