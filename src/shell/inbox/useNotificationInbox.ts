@@ -22,7 +22,7 @@ export interface NotificationInbox {
 }
 
 /**
- * The inbox as the notifications screen shows it. Every change is shown at once and stored
+ * The inbox as the notifications screen shows it. A user's change is shown at once and stored
  * through the inbox's write queue, which applies it to the stored list rather than writing
  * the shown one back, so entries logged meanwhile by the receipt listener are kept.
  */
@@ -30,10 +30,34 @@ export function useNotificationInbox(): NotificationInbox {
   const [entries, setEntries] = useState<StoredNotification[]>([]);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
+  // While a user's change is queued, lists read before it would undo what the screen already
+  // shows; the queue runs in order, so the last change's result holds everything before it.
+  const pendingChanges = useRef(0);
 
   const show = useCallback((list: readonly StoredNotification[]) => {
-    if (mounted.current) setEntries(sortNewestFirst(list));
+    if (mounted.current && pendingChanges.current === 0) setEntries(sortNewestFirst(list));
   }, []);
+
+  const storeChange = useCallback(
+    (write: () => Promise<readonly StoredNotification[]>) => {
+      pendingChanges.current += 1;
+      const settle = () => {
+        pendingChanges.current -= 1;
+      };
+      write().then(
+        (inbox) => {
+          settle();
+          show(inbox);
+        },
+        () => {
+          settle();
+          // The change was not stored: show what is.
+          void loadNotifications().then(show);
+        },
+      );
+    },
+    [show],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -86,27 +110,23 @@ export function useNotificationInbox(): NotificationInbox {
   const markEntryRead = useCallback(
     (id: string) => {
       setEntries((current) => markRead(current, id));
-      updateNotifications((stored) => markRead(stored, id))
-        .then(show)
-        .catch(() => undefined);
+      storeChange(() => updateNotifications((stored) => markRead(stored, id)));
     },
-    [show],
+    [storeChange],
   );
 
   const removeEntry = useCallback(
     (id: string) => {
       setEntries((current) => removeById(current, id));
-      updateNotifications((stored) => removeById(stored, id))
-        .then(show)
-        .catch(() => undefined);
+      storeChange(() => updateNotifications((stored) => removeById(stored, id)));
     },
-    [show],
+    [storeChange],
   );
 
   const clearAll = useCallback(() => {
     setEntries([]);
-    clearNotifications().catch(() => undefined);
-  }, []);
+    storeChange(() => clearNotifications().then(() => []));
+  }, [storeChange]);
 
   const unreadCount = useMemo(() => countUnread(entries), [entries]);
   return { entries, loading, unreadCount, markEntryRead, removeEntry, clearAll };

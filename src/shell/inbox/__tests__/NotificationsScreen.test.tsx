@@ -175,6 +175,40 @@ describe('NotificationsScreen', () => {
     expect((await stored()).map((e) => e.id)).toEqual(['late-1', 'tray-1', 'plain-1', 'alarm-1']);
   });
 
+  it('keeps a removal on screen while a write queued before it finishes', async () => {
+    await saveNotifications(SEEDED);
+    renderInbox();
+    await screen.findByText('2 unread');
+
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    const gates: (() => void)[] = [];
+    getItem.mockImplementation(async (key: string) => {
+      await new Promise<void>((open) => gates.push(open));
+      return realGetItem(key);
+    });
+    try {
+      act(() => service.deliver(busLateNotification('req-5')));
+      fireEvent.press(screen.getByTestId('notification-remove-plain-1'));
+      expect(screen.queryByTestId('notification-plain-1')).toBeNull();
+
+      const releaseNextRead = async () => {
+        await waitFor(() => expect(gates.length).toBeGreaterThan(0));
+        await act(async () => gates.shift()?.());
+      };
+      // The arrival's read saw the entry the user just removed.
+      await releaseNextRead();
+      expect(screen.queryByTestId('notification-plain-1')).toBeNull();
+      await releaseNextRead();
+    } finally {
+      getItem.mockImplementation(realGetItem);
+      gates.forEach((open) => open());
+    }
+    expect(await screen.findByTestId('notification-req-5')).toBeTruthy();
+    expect(screen.queryByTestId('notification-plain-1')).toBeNull();
+    expect((await stored()).map((e) => e.id)).toEqual(['req-5', 'late-1', 'alarm-1']);
+  });
+
   it('reloads on every focus and returns on back', async () => {
     renderInbox('Home');
     fireEvent.press(screen.getByTestId('open-inbox'));
