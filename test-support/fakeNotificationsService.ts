@@ -24,7 +24,7 @@ export interface FakeNotificationsService extends NotificationsService {
   tokenListenerCount(): number;
 }
 
-export const DEVICE_TOKEN = 'dXk3Jq1tRkC:APA91bH-fake-device-token-7f3c';
+export const DEVICE_TOKEN = 'cM2pQ8rTS0yH1vN5aK7bLd:APA91bF3xw9KqRz2LmVtYp6sJc4HnUeW8oGiBa0DfQ';
 
 function listenerSet<T>() {
   const listeners = new Set<Listener<T>>();

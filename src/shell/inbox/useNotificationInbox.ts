@@ -110,7 +110,11 @@ export function useNotificationInbox(): NotificationInbox {
   const markEntryRead = useCallback(
     (id: string) => {
       setEntries((current) => markRead(current, id));
-      storeChange(() => updateNotifications((stored) => markRead(stored, id)));
+      storeChange(() =>
+        updateNotifications((stored) =>
+          stored.some((item) => item.id === id && !item.read) ? markRead(stored, id) : null,
+        ),
+      );
     },
     [storeChange],
   );
@@ -118,7 +122,9 @@ export function useNotificationInbox(): NotificationInbox {
   const removeEntry = useCallback(
     (id: string) => {
       setEntries((current) => removeById(current, id));
-      storeChange(() => updateNotifications((stored) => removeById(stored, id)));
+      storeChange(() =>
+        updateNotifications((stored) => (stored.some((item) => item.id === id) ? removeById(stored, id) : null)),
+      );
     },
     [storeChange],
   );

@@ -61,7 +61,7 @@ describe('notificationsService', () => {
   });
 
   it('hands out the device token text', async () => {
-    await expect(service().getDevicePushToken('482913570641')).resolves.toBe('fcm-device-token');
+    await expect(service().getDevicePushToken('482913570641')).resolves.toBe('eR7tY2uI9oP:APA91bG5hJ8kL3zX6cV1bN4mQ7wE0rT2yU5iO8pA');
     sdk.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: '' });
     await expect(service().getDevicePushToken('482913570641')).rejects.toThrow('no device push token');
   });
