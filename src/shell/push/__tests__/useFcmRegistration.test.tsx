@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useAppStore } from '@/core';
+import { TRANSLATIONS, useAppStore } from '@/core';
 import { __resetForTests as resetStore } from '@/core/store/useAppStore';
 import type { FakeNotificationsService } from '../../../../test-support/fakeNotificationsService';
 import { __resetForTests as resetRegistration } from '../fcmRegistration';
@@ -44,7 +44,7 @@ describe('useFcmRegistration', () => {
     await waitFor(() => expect(useAppStore.getState().fcmToken).toBe(DEVICE_TOKEN));
     expect(service.setChannel).toHaveBeenCalledWith(
       'route_alerts',
-      expect.objectContaining({ description: 'आपके रूट पर नए अलर्ट की सूचनाएँ' }),
+      expect.objectContaining({ description: TRANSLATIONS.hi.fcmChannelDesc }),
     );
     expect(service.getDevicePushToken).toHaveBeenCalledWith(expect.stringMatching(/^\d+$/));
   });
