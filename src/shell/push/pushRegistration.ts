@@ -53,7 +53,12 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
   let listeners: { remove(): void }[] | null = null;
 
   // Set once, as soon as the service is there: it governs every notification of the app.
-  service?.setForegroundPresentation(FOREGROUND_PRESENTATION);
+  // This runs while the app's modules load, so a failure must not stop the start.
+  try {
+    service?.setForegroundPresentation(FOREGROUND_PRESENTATION);
+  } catch (error) {
+    console.warn('[FCM] Foreground presentation not set:', error);
+  }
 
   function ensureNotificationResponseHandler(): void {
     if (!service || listeners) return;

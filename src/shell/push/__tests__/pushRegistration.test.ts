@@ -96,6 +96,15 @@ describe('registerForPushNotifications', () => {
     expect(deps.setFcmToken).not.toHaveBeenCalled();
   });
 
+  it('survives a failure to set the foreground rule while loading', () => {
+    const service = createFakeNotificationsService();
+    service.setForegroundPresentation.mockImplementation(() => {
+      throw new Error('handler rejected');
+    });
+    expect(() => setup(service)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('[FCM] Foreground presentation not set:', expect.any(Error));
+  });
+
   it('does nothing without the service', async () => {
     const { registration, deps } = setup(null);
     await expect(registration.registerForPushNotifications()).resolves.toBeNull();
