@@ -64,3 +64,10 @@ export {
   updateJourneyNotification,
 } from './background/journeyNotification';
 export type { JourneyNotificationContent } from './background/journeyNotification';
+
+// Records the app store holds.
+export type { ActivePassengerJourney, LocalTripRecord, TripProfile, TripStatus } from './start/journeyTypes';
+export type { ActiveJourneyRegistration } from './registration/registrationTypes';
+export type { TracePoint } from './trace/traceTypes';
+export type { StopAlert } from './alerts/stopAlertTypes';
+export type { LongHaltEvent, LongHaltEventType, ObservedHalt } from './halts/haltTypes';

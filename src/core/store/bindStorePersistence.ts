@@ -1,0 +1,170 @@
+import type { StoreApi } from 'zustand';
+import { isRecord } from './isRecord';
+
+/** The part of the device key-value store the persistence needs. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/**
+ * "pending" until the stored record has been read; "restored" once it was laid over the state
+ * (or nothing usable was stored); "failed" when it could not be read or migrated, in which case
+ * nothing is written for the rest of the process so the stored text survives untouched.
+ */
+export type StoreRestoreStatus = 'pending' | 'restored' | 'failed';
+
+export interface StoreRestore {
+  getStatus(): StoreRestoreStatus;
+  /** True once the restore has finished, whether or not it succeeded. */
+  hasRestored(): boolean;
+  /** Resolves with the final status once the restore has finished. */
+  whenRestored(): Promise<StoreRestoreStatus>;
+}
+
+export interface StorePersistenceOptions<S, P extends object> {
+  key: string;
+  version: number;
+  storage: KeyValueStorage;
+  pickPersisted: (state: S) => P;
+  /** Brings a stored state of another version to the current shape; may throw. */
+  migrate: (storedState: unknown) => unknown;
+  /** The stored fields that can be used, checked field by field. */
+  readStored: (storedState: Record<string, unknown>) => Partial<P>;
+  afterRestore?: (api: StoreApi<S>) => void;
+}
+
+const LOG_TAG = '[useAppStore]';
+
+type ParsedRecord = { state: unknown; version: unknown };
+
+function parseStoredRecord(text: string): ParsedRecord | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isRecord(parsed) ? { state: parsed.state, version: parsed.version } : null;
+}
+
+function sameFields<P extends object>(a: P, b: P): boolean {
+  return (Object.keys(a) as (keyof P)[]).every((field) => Object.is(a[field], b[field]));
+}
+
+/**
+ * Restores the persisted part of `api` once, then writes it after every change. Nothing is
+ * written before the stored record has been read, and nothing at all after a failed read or
+ * migration. A stored record without a numeric version counts as old and is migrated.
+ */
+export function bindStorePersistence<S, P extends object>(
+  api: StoreApi<S>,
+  options: StorePersistenceOptions<S, P>,
+): StoreRestore {
+  const { key, version, storage } = options;
+  let status: StoreRestoreStatus = 'pending';
+  // The defaults, as the state held them before anything changed.
+  const initialPersisted = options.pickPersisted(api.getState());
+  let lastWritten: P | null = null;
+  let settle: (final: StoreRestoreStatus) => void = () => {};
+  const restored = new Promise<StoreRestoreStatus>((resolve) => {
+    settle = resolve;
+  });
+
+  function write(): void {
+    if (status !== 'restored') return;
+    const persisted = options.pickPersisted(api.getState());
+    if (lastWritten && sameFields(persisted, lastWritten)) return;
+    let text: string;
+    try {
+      text = JSON.stringify({ state: persisted, version });
+    } catch (error) {
+      console.warn(`${LOG_TAG} state could not be serialised`, error);
+      return;
+    }
+    lastWritten = persisted;
+    storage.setItem(key, text).catch((error: unknown) => {
+      console.warn(`${LOG_TAG} write failed`, error);
+      // The device does not hold this state, so the next change must write even if it restores it.
+      if (lastWritten === persisted) lastWritten = null;
+    });
+  }
+
+  /**
+   * `onDevice` is what the key now holds as far as the state is concerned (null when it must be
+   * rewritten); a change made before the restore that it does not cover is written at once.
+   */
+  function finish(final: Exclude<StoreRestoreStatus, 'pending'>, onDevice: P | null = initialPersisted): void {
+    status = final;
+    if (final === 'restored') {
+      lastWritten = onDevice;
+      write();
+    }
+    settle(final);
+    if (final === 'restored' && options.afterRestore) {
+      try {
+        options.afterRestore(api);
+      } catch (error) {
+        console.warn(`${LOG_TAG} after-restore step failed`, error);
+      }
+    }
+  }
+
+  async function restore(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await storage.getItem(key);
+    } catch (error) {
+      console.warn(`${LOG_TAG} stored state could not be read; keeping defaults`, error);
+      finish('failed');
+      return;
+    }
+    if (text === null || text === undefined) {
+      finish('restored');
+      return;
+    }
+
+    const parsed = parseStoredRecord(text);
+    let storedState = parsed?.state;
+    const migrated = parsed !== null && parsed.version !== version;
+    if (migrated) {
+      try {
+        storedState = options.migrate(storedState);
+      } catch (error) {
+        console.warn(`${LOG_TAG} stored state could not be migrated; keeping defaults`, error);
+        finish('failed');
+        return;
+      }
+    }
+    if (!isRecord(storedState)) {
+      // Garbage no version of the app can read: keep defaults and let a real change replace it.
+      console.warn(`${LOG_TAG} stored state is unreadable; keeping defaults`);
+      finish('restored');
+      return;
+    }
+
+    let fields: Partial<P>;
+    try {
+      fields = options.readStored(storedState);
+    } catch (error) {
+      console.warn(`${LOG_TAG} stored state could not be checked; keeping defaults`, error);
+      finish('failed');
+      return;
+    }
+    try {
+      api.setState(fields as unknown as Partial<S>);
+    } catch (error) {
+      console.warn(`${LOG_TAG} a subscriber failed during restore`, error);
+    }
+    finish('restored', migrated ? null : { ...initialPersisted, ...fields });
+  }
+
+  api.subscribe(() => write());
+  void restore();
+
+  return {
+    getStatus: () => status,
+    hasRestored: () => status !== 'pending',
+    whenRestored: () => restored,
+  };
+}
