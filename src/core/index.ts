@@ -47,3 +47,35 @@ export {
 export type { NotificationSettings } from './storage/notificationSettings';
 export { clearActivePassengerSession } from './storage/activePassengerSession';
 export { ACTIVE_PASSENGER_SESSION_KEY, DEVICE_ID_KEY, NOTIFICATION_SETTINGS_KEY } from './storage/storageKeys';
+
+export { TRANSLATIONS } from './i18n/TRANSLATIONS';
+export type { BuiltInLanguage, TextKey, TextTable } from './i18n/TRANSLATIONS';
+export { resolveText } from './i18n/resolveText';
+export type { LookupKey, UiCatalogs } from './i18n/resolveText';
+export { formatText } from './i18n/formatText';
+export type { TextValues } from './i18n/formatText';
+export { lookupText } from './i18n/lookupText';
+export { t } from './i18n/t';
+export { useTranslation } from './i18n/useTranslation';
+export type { TranslateFn, Translation } from './i18n/useTranslation';
+export { useLanguage } from './i18n/useLanguage';
+export type { LanguageControl } from './i18n/useLanguage';
+
+export { APP_THEMES } from './theme/APP_THEMES';
+export { HOME_THEMES } from './theme/HOME_THEMES';
+export { getAppTheme } from './theme/getAppTheme';
+export { getHomeTheme } from './theme/getHomeTheme';
+export { isThemeId } from './theme/isThemeId';
+export { useAppTheme } from './theme/useAppTheme';
+export { useHomeTheme } from './theme/useHomeTheme';
+export { font, palette, radius, shadow, softShadow } from './theme/palette';
+export type { AppTheme, HomeOverlay, HomeTheme, ThemeId } from './theme/themeTypes';
+
+export { Text } from './ui/Text';
+export type { TextProps } from './ui/Text';
+export { TextInput } from './ui/TextInput';
+export type { TextInputProps } from './ui/TextInput';
+export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
+export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
+export type { DevanagariFontMap } from './ui/fonts/devanagariFontTypes';
+export * from './ui/icons';
