@@ -1,10 +1,12 @@
-// Browser end-to-end tests: exports the web build against the local stand-in back end,
-// serves it on 127.0.0.1 and drives it in headless Chromium. Prints "e2e: N passed, N failed".
+// Browser end-to-end tests: exports the web build against the local stand-in back end and the
+// Firebase Authentication emulator, serves it on 127.0.0.1 and drives it in headless Chromium.
+// Prints "e2e: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startBackend } from '../tools/backend/server.mjs';
+import { startAuthEmulator } from './authEmulator.mjs';
 import { launchBrowser } from './harness.mjs';
 import { serve } from './serve.mjs';
 
@@ -16,6 +18,15 @@ const artifacts = join(here, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const backend = await startBackend({ port: BACKEND_PORT });
+let authEmulator;
+try {
+  authEmulator = await startAuthEmulator({ root });
+} catch (error) {
+  await backend.close();
+  console.log(String(error?.message ?? error));
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
+}
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   // --clear: Metro would otherwise keep EXPO_PUBLIC_* values from an earlier build.
@@ -31,10 +42,12 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: backend.origin,
+        EXPO_PUBLIC_AUTH_EMULATOR_HOST: authEmulator.host,
       },
     },
   );
   if (build.status !== 0) {
+    await authEmulator.stop();
     await backend.close();
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
@@ -57,7 +70,8 @@ for (const file of files) {
   for (const test of tests) {
     const started = Date.now();
     try {
-      await test.run({ browser, appUrl, backend, artifacts });
+      await authEmulator.reset();
+      await test.run({ browser, appUrl, backend, authEmulator, artifacts });
       passed += 1;
       console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
     } catch (error) {
@@ -70,5 +84,6 @@ for (const file of files) {
 await browser.close();
 await new Promise((done) => server.close(done));
 await backend.close();
+await authEmulator.stop();
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

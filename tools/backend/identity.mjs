@@ -52,3 +52,20 @@ export function mintEmulatorIdToken(uid, { projectId, ttlSeconds = 3600, now = D
     ...extra,
   })}.`;
 }
+
+/**
+ * A custom token in the unsigned form the Auth emulator accepts (it checks the audience, not the
+ * signature). Only the emulator takes it; a real project needs one signed by a service account.
+ */
+export function mintEmulatorCustomToken(uid, { now = Date.now(), ttlSeconds = 3600 } = {}) {
+  const b64 = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const iat = Math.floor(now / 1000);
+  return `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
+    iss: 'firebase-auth-emulator@example.com',
+    sub: 'firebase-auth-emulator@example.com',
+    aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+    iat,
+    exp: iat + ttlSeconds,
+    uid,
+  })}.`;
+}

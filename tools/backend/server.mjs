@@ -13,7 +13,8 @@ const API_PREFIX = '/api/v1';
 
 /**
  * @param {{ port?: number, host?: string, projectId?: string, acceptEmulatorTokens?: boolean,
- *           log?: boolean, families?: Array<{ routes: unknown[] }> }} [options]
+ *           log?: boolean, families?: Array<{ routes: unknown[] }>,
+ *           devOtp?: string, otpTtlMs?: number, now?: () => number }} [options]
  */
 export async function startBackend(options = {}) {
   const {
@@ -23,8 +24,11 @@ export async function startBackend(options = {}) {
     acceptEmulatorTokens = true,
     log = false,
     families = FAMILIES,
+    devOtp,
+    otpTtlMs,
+    now,
   } = options;
-  const state = createState();
+  const state = createState({ devOtp, otpTtlMs, now });
   const table = families.flatMap((family) =>
     family.routes.map((route) => ({ ...route, match: compilePath(route.path) })),
   );
@@ -55,7 +59,7 @@ export async function startBackend(options = {}) {
       }
       if (!route) throw new HttpError(pathKnown ? 405 : 404, pathKnown ? 'Method not allowed' : 'Not found');
 
-      const caller = identifyCaller(req.headers.authorization, { projectId, acceptEmulatorTokens });
+      const caller = identifyCaller(req.headers.authorization, { projectId, acceptEmulatorTokens, now: state.now });
       if (route.auth === 'required' && !caller) throw new HttpError(401, 'Unauthorized');
       const raw = await readBody(req);
       const body = parseJsonBody(raw, req.headers['content-type']);

@@ -1,20 +1,36 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert/AlertHost';
-// Loading the core initialises the cloud client and the HTTP client at start-up.
-import '@/core';
+import { locationUpdates } from '@/platform/tasks/locationUpdates';
+// The root and everything it depends on (store, cloud client) load first; start-up runs after them.
+import { WelcomeRoot } from '../root/WelcomeRoot';
+import './startup';
+import { FONT_SET } from './fontSet';
+import { stopLeftoverUpdates } from './stopLeftoverUpdates';
 
+/** The app's root component. */
 export function App() {
+  const [fontsLoaded, fontError] = useFonts(FONT_SET);
+
+  useEffect(() => {
+    void stopLeftoverUpdates(locationUpdates);
+  }, []);
+
+  // The native splash stays up until the fonts have settled either way; a failure falls back to the system face.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Tolvana</Text>
-      <StatusBar style="dark" />
-      <AlertHost />
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      <SafeAreaProvider>
+        <WelcomeRoot />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#111827' },
+  root: { flex: 1 },
 });

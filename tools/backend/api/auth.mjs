@@ -1,7 +1,96 @@
-// Session endpoints. Later features add OTP, sync and profile switching here.
+// Session endpoints: phone OTP sign-in, the passenger sync and the current user.
+import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { HttpError } from '../http.mjs';
+import { mintEmulatorCustomToken } from '../identity.mjs';
+
+const FULL_PHONE = /^\+91\d{10}$/;
+const OTP = /^\d{6}$/;
+
+function readPhone(body) {
+  const phone = body && typeof body === 'object' ? body.phone : undefined;
+  if (typeof phone !== 'string' || !FULL_PHONE.test(phone)) {
+    throw new HttpError(400, 'Invalid phone number (auth/invalid-phone-number).', 'INVALID_PHONE');
+  }
+  return phone;
+}
+
+function sameCode(a, b) {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function userForPhone(state, phone) {
+  let uid = state.phoneUids.get(phone);
+  if (!uid || !state.users.has(uid)) {
+    uid = `u-${randomUUID()}`;
+    state.users.set(uid, { id: uid, name: null, phone, activeProfile: 'PASSENGER' });
+    state.phoneUids.set(phone, uid);
+  }
+  return state.users.get(uid);
+}
 
 export const routes = [
+  {
+    method: 'POST',
+    path: '/auth/otp/send',
+    auth: 'none',
+    handler: ({ body, state }) => {
+      const phone = readPhone(body);
+      // Nothing is texted: the stand-in's code is its development setting.
+      state.otps.set(phone, {
+        code: state.settings.devOtp,
+        expiresAt: state.now() + state.settings.otpTtlMs,
+        attempts: 0,
+      });
+      return { body: { data: { sent: true, expiresInSeconds: Math.round(state.settings.otpTtlMs / 1000) } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/otp/verify',
+    auth: 'none',
+    handler: ({ body, state }) => {
+      const phone = readPhone(body);
+      const otp = body.otp;
+      if (typeof otp !== 'string' || !OTP.test(otp)) throw new HttpError(400, 'Enter the 6 digit OTP.', 'INVALID_OTP');
+      const pending = state.otps.get(phone);
+      if (!pending) throw new HttpError(400, 'No OTP was requested for this number. Please request a new one.', 'NO_OTP');
+      if (pending.expiresAt <= state.now()) {
+        state.otps.delete(phone);
+        throw new HttpError(400, 'The code has expired (auth/code-expired).', 'OTP_EXPIRED');
+      }
+      if (!sameCode(otp, pending.code)) {
+        pending.attempts += 1;
+        if (pending.attempts >= state.settings.otpMaxAttempts) {
+          state.otps.delete(phone);
+          throw new HttpError(429, 'Too many wrong codes (auth/too-many-requests).', 'TOO_MANY_ATTEMPTS');
+        }
+        throw new HttpError(400, 'Incorrect OTP. Please try again.', 'WRONG_OTP');
+      }
+      state.otps.delete(phone);
+      const user = userForPhone(state, phone);
+      return { body: { data: { customToken: mintEmulatorCustomToken(user.id, { now: state.now() }) } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/sync/passenger',
+    auth: 'required',
+    handler: ({ body, caller, state }) => {
+      // The caller is whoever the token says; the body only fills gaps in the stored profile.
+      let user = state.users.get(caller.uid);
+      if (!user) {
+        user = { id: caller.uid, name: null, phone: caller.phone ?? '', activeProfile: 'PASSENGER' };
+        state.users.set(caller.uid, user);
+      }
+      const fields = body && typeof body === 'object' ? body : {};
+      if (!user.name && typeof fields.name === 'string' && fields.name.trim()) user.name = fields.name.trim();
+      if (!user.phone && typeof fields.phone === 'string' && fields.phone.trim()) user.phone = fields.phone.trim();
+      if (typeof fields.fcmToken === 'string' && fields.fcmToken) state.pushTokens.set(caller.uid, fields.fcmToken);
+      return { body: { data: user } };
+    },
+  },
   {
     method: 'GET',
     path: '/auth/me',

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text, useTranslation } from '@/core';
+import { greetingName } from './greetingName';
+import { LoadingBusIcon } from './LoadingBusIcon';
+
+export const WELCOME_LOADING_MS = 5000;
+
+export interface LoadingStageProps {
+  displayName?: string | null;
+  onDone?: () => void;
+}
+
+/** The greeting and the 5-second bar; leaving before the end cancels `onDone`. */
+export function LoadingStage({ displayName, onDone }: LoadingStageProps) {
+  const { t } = useTranslation();
+  const [progress] = useState(() => new Animated.Value(0));
+  // The latest callback, without restarting the bar when the parent passes a new one.
+  const onDoneRef = useRef(onDone);
+  useEffect(() => {
+    onDoneRef.current = onDone;
+  }, [onDone]);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: WELCOME_LOADING_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    const timer = setTimeout(() => onDoneRef.current?.(), WELCOME_LOADING_MS);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [progress]);
+
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+
+  return (
+    <View style={styles.stage} testID="welcome-loading">
+      <Text style={styles.greeting}>{t('welcomeBackName', { name: greetingName(displayName) })}</Text>
+      <LoadingBusIcon />
+      <View style={styles.track}>
+        <Animated.View style={[styles.bar, { width }]} testID="welcome-loading-bar" />
+      </View>
+      <Text style={styles.caption}>{t('startingYourJourney')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', gap: 14 },
+  greeting: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center', paddingHorizontal: 24 },
+  track: {
+    width: '72%',
+    maxWidth: 320,
+    height: 5,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.28)',
+    overflow: 'hidden',
+  },
+  bar: { height: 5, borderRadius: 999, backgroundColor: '#FFFFFF' },
+  caption: { color: 'rgba(255,255,255,0.86)', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,52 @@
+import { ApiError, type ApiClient } from '@/core';
+import type { AuthSession } from '@/platform/firebase/authSession';
+import { isUserProfile } from '../session/isUserProfile';
+import type { UserProfile } from '../session/sessionTypes';
+import { PASSENGER_SYNC_PATH } from '../session/syncPassenger';
+import { lastTenDigits } from './phoneDigits';
+
+export interface OtpCalls {
+  requestLoginOtp(phone: string): Promise<void>;
+  /** Checks the code, signs in to Firebase with the custom token it yields, and posts the sync. */
+  verifyLoginOtp(phone: string, otp: string): Promise<void>;
+  requestPhoneChangeOtp(phone: string): Promise<void>;
+  /** Gives the updated user; the caller stores it. */
+  verifyPhoneChangeOtp(phone: string, otp: string): Promise<UserProfile>;
+}
+
+export interface OtpCallDeps {
+  api: Pick<ApiClient, 'post'>;
+  authSession: Pick<AuthSession, 'signInWithCustomToken'>;
+}
+
+function unreadable(): ApiError {
+  return new ApiError(0, 'Could not read server response.', 'PARSE');
+}
+
+function readCustomToken(reply: unknown): string {
+  const token = typeof reply === 'object' && reply !== null ? (reply as { customToken?: unknown }).customToken : undefined;
+  if (typeof token !== 'string' || token === '') throw unreadable();
+  return token;
+}
+
+export function createOtpCalls({ api, authSession }: OtpCallDeps): OtpCalls {
+  return {
+    async requestLoginOtp(phone) {
+      await api.post('/auth/otp/send', { phone });
+    },
+    async verifyLoginOtp(phone, otp) {
+      const customToken = readCustomToken(await api.post('/auth/otp/verify', { phone, otp }));
+      await authSession.signInWithCustomToken(customToken);
+      // The session's own sync stores the user; this one only tells the back end the number.
+      await api.post(PASSENGER_SYNC_PATH, { phone: lastTenDigits(phone) });
+    },
+    async requestPhoneChangeOtp(phone) {
+      await api.post('/auth/phone-change/send', { phone });
+    },
+    async verifyPhoneChangeOtp(phone, otp) {
+      const reply: unknown = await api.post('/auth/phone-change/verify', { phone, otp });
+      if (!isUserProfile(reply)) throw unreadable();
+      return reply;
+    },
+  };
+}
