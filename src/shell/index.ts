@@ -14,3 +14,35 @@ export { formatPhone } from './signin/formatPhone';
 export { getWelcomeTimeSlot } from './signin/welcomeTimeSlot';
 export type { WelcomeTimeSlot } from './signin/welcomeTimeSlot';
 export { requestLoginOtp, requestPhoneChangeOtp, verifyLoginOtp, verifyPhoneChangeOtp } from './signin/otpCalls';
+
+export { RootNavigator } from './navigator/RootNavigator';
+export { LOCATION_CALL_TIMEOUT_MS, withTimeout } from './navigator/withTimeout';
+export type { LocationReason, LocationStatus } from './navigator/locationCheck';
+export { LINKING_CONFIG } from './tree/linkingConfig';
+export { PRODUCT_SITE_ORIGIN } from './tree/productSiteOrigin';
+export { MainTabs } from './tree/MainTabs';
+export { CustomTabBar } from './tree/CustomTabBar';
+export type { CustomTabBarProps } from './tree/CustomTabBar';
+export { JourneyDot } from './tree/JourneyDot';
+export type { JourneyDotProps } from './tree/JourneyDot';
+export { getShellTheme, SHELL_THEMES } from './tree/shellThemes';
+export type { ShellTheme } from './tree/shellThemes';
+export { TAB_ITEMS } from './tree/tabItems';
+export type { TabItem } from './tree/tabItems';
+export type {
+  LiveBusesRouteParams,
+  MainTabParamList,
+  MainTabRoute,
+  ParcelTrackingRouteParams,
+  RootStackParamList,
+  RootStackRoute,
+  StopDetailRouteParams,
+  TabParams,
+  TrackingRouteParams,
+  TrackingTabParams,
+} from './tree/routes';
+export { LocationRequiredScreen, openSettingsBounded } from './gate/LocationRequiredScreen';
+export type { LocationRequiredScreenProps } from './gate/LocationRequiredScreen';
+export type { PromptFlag } from './navigator/promptFlag';
+export { ProfileToggle } from './roles/ProfileToggle';
+export { switchProfile } from './roles/switchProfile';
