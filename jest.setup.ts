@@ -14,3 +14,5 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: constants };
 });
+// The gesture-handling root of the app needs the library's native module stand-ins.
+require('react-native-gesture-handler/jestSetup');

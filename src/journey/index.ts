@@ -1,4 +1,4 @@
-// Public face of this subsystem; filled as its modules land.
+// Public face of the journey engine subsystem.
 
 // Location hub, supervision, readiness and the background service.
 export {
@@ -65,9 +65,87 @@ export {
 } from './background/journeyNotification';
 export type { JourneyNotificationContent } from './background/journeyNotification';
 
-// Records the app store holds.
+// Route geometry
+export { haversineMeters } from './geometry/haversineMeters';
+export { polylineLengthMeters } from './geometry/polylineLengthMeters';
+export { snapToPolyline } from './geometry/snapToPolyline';
+export type { LngLat, Polyline, SnapResult } from './geometry/types';
+
+// Stop progress rules, stop keys and formatters
+export {
+  TERMINAL_ARRIVAL_M,
+  anchorMeters,
+  countStopsAhead,
+  isReachedAt,
+  nextStopIndex,
+  reachedBandM,
+} from './stops/stopProgress';
+export type { StopProgressFields } from './stops/stopProgress';
+export { labelKey, normalizeName } from './stops/normalizeName';
+export { stopKey } from './stops/stopKey';
+export type { StopKey } from './stops/stopKey';
+export { formatAgo } from './stops/formatAgo';
+export { formatSignalStatus } from './stops/formatSignalStatus';
+export { minutesToClock } from './stops/minutesToClock';
+
+// Stop alert anchoring
+export { MAX_ALERT_PROJECTION_METERS, projectAlertAnchor } from './alerts/projectAlertAnchor';
+export type { AlertAnchorFailureReason, AlertAnchorResult, AlertCandidate } from './alerts/projectAlertAnchor';
+
+// Detectors
+export { observeFixForDwell, resetDwellDetector } from './detectors/dwellDetector';
+export type { DwellObservation, DwellReport } from './detectors/dwellDetector';
+export { DEFAULT_THRESHOLDS, initialLongHaltState, observeLongHalt } from './detectors/longHaltDetector';
+export type {
+  LongHaltEvent,
+  LongHaltLifecycleState,
+  LongHaltState,
+  LongHaltThresholds,
+} from './detectors/longHaltDetector';
+export {
+  abandonMessage,
+  hasDeparted,
+  initialAbandonState,
+  observeForAbandon,
+  shouldAutoEnd,
+  traceDeparted,
+} from './detectors/abandonDetector';
+export type { AbandonReason, AbandonState } from './detectors/abandonDetector';
+
+// Metrics and co-movers
+export {
+  currentJourneyMetrics,
+  observeJourneyMetrics,
+  observeJourneySpeed,
+  resetJourneyMetrics,
+} from './metrics/journeyMetrics';
+export type { JourneyMetrics } from './metrics/journeyMetrics';
+export {
+  getCoMoverMax,
+  resetCoMoverTracking,
+  startCoMoverTracking,
+  stopCoMoverTracking,
+} from './metrics/coMoverTracking';
+
+// Records held by the app store
 export type { ActivePassengerJourney, LocalTripRecord, TripProfile, TripStatus } from './start/journeyTypes';
 export type { ActiveJourneyRegistration } from './registration/registrationTypes';
 export type { TracePoint } from './trace/traceTypes';
 export type { StopAlert } from './alerts/stopAlertTypes';
-export type { LongHaltEvent, LongHaltEventType, ObservedHalt } from './halts/haltTypes';
+export type { LongHaltEventType, ObservedHalt } from './halts/haltTypes';
+
+// Trace persistence, journey-log and trace uploads, journey end.
+export {
+  startTracePersistence,
+  maybeFlushTrace,
+  stopTracePersistence,
+  readPersistedTrace,
+  readPersistedTraceResult,
+  clearPersistedTrace,
+} from './trace/tracePersistence';
+export type { PersistedTraceRead } from './trace/createTracePersistence';
+export { tripsOwnedBy } from './uploads/tripsOwnedBy';
+export { syncJourneyLogs } from './uploads/syncJourneyLogs';
+export { syncPendingTraces } from './uploads/syncPendingTraces';
+export type { PassengerTraceUpload } from './uploads/syncPendingTraces';
+export type { JourneyLogEntry } from './uploads/journeyLogEntry';

@@ -4,13 +4,14 @@ import * as authApi from './api/auth.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
+import * as journeyApi from './api/journey.mjs';
 import * as profileSwitchApi from './api/profileSwitch.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi];
+const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi];
 
 const API_PREFIX = '/api/v1';
 

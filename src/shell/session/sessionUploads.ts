@@ -1,7 +1,8 @@
+import { syncJourneyLogs, syncPendingTraces } from '@/journey';
 import type { SessionUploads } from './createUseAuthState';
 
-// The journey-log and trace uploads that run after each successful sync.
+/** The journey-log and trace uploads started after each successful sync. */
 export const sessionUploads: SessionUploads = {
-  syncJourneyLogs: async () => undefined,
-  syncPendingTraces: async () => undefined,
+  syncJourneyLogs: () => syncJourneyLogs(),
+  syncPendingTraces: () => syncPendingTraces(),
 };

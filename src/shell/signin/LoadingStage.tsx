@@ -52,7 +52,15 @@ export function LoadingStage({ displayName, onDone }: LoadingStageProps) {
 
 const styles = StyleSheet.create({
   stage: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', gap: 14 },
-  greeting: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center', paddingHorizontal: 24 },
+  greeting: {
+    color: '#FFFFFF',
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowRadius: 8,
+  },
   track: {
     width: '72%',
     maxWidth: 320,
@@ -62,5 +70,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 5, borderRadius: 999, backgroundColor: '#FFFFFF' },
-  caption: { color: 'rgba(255,255,255,0.86)', fontSize: 14, fontWeight: '500' },
+  caption: {
+    color: 'rgba(255,255,255,0.9)',
+    fontSize: 14,
+    fontWeight: '500',
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowRadius: 6,
+  },
 });

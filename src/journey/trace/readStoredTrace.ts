@@ -1,0 +1,117 @@
+import { isTracePoint } from './isTracePoint';
+import type { TracePoint } from './traceTypes';
+import { traceChunkKey, traceIndexKey } from './traceKeys';
+import type { TraceKeyValueStore } from './traceKeyValueStore';
+
+/** How many chunk slots of a session may hold points, or why that is unknown. */
+export type TraceLayout = { ok: true; slots: number } | { ok: false; error: unknown };
+
+export type StoredTrace =
+  | {
+      ok: true;
+      /** In stored order, each `ts` once. */
+      points: TracePoint[];
+      slots: number;
+      /** Chunks whose read failed: they may still hold points. */
+      failedChunks: number[];
+      /** Chunks that were missing or held something other than a list of points. */
+      skippedChunks: number[];
+    }
+  | { ok: false; error: unknown };
+
+// A corrupt index is rebuilt by probing; this bounds the probe against a store that never says "missing".
+const MAX_PROBED_CHUNKS = 10000;
+
+function parseChunkCount(raw: string): number | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const chunks = (value as Record<string, unknown>).chunks;
+  if (typeof chunks !== 'number' || !Number.isInteger(chunks) || chunks < 0) return null;
+  return chunks;
+}
+
+/**
+ * Reads the index. A missing index means no chunks. A corrupt one is replaced by probing the
+ * chunk keys in order: chunks are only ever added at the end, so the first missing one ends the trace.
+ */
+export async function readTraceLayout(storage: TraceKeyValueStore, sessionId: string): Promise<TraceLayout> {
+  try {
+    const raw = await storage.getItem(traceIndexKey(sessionId));
+    if (raw === null) return { ok: true, slots: 0 };
+    const count = parseChunkCount(raw);
+    if (count !== null) return { ok: true, slots: count };
+    let slots = 0;
+    while (slots < MAX_PROBED_CHUNKS && (await storage.getItem(traceChunkKey(sessionId, slots))) !== null) slots += 1;
+    return { ok: true, slots };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+type ChunkRead =
+  | { kind: 'points'; points: TracePoint[] }
+  | { kind: 'skipped' }
+  | { kind: 'failed'; error: unknown };
+
+async function readChunk(storage: TraceKeyValueStore, sessionId: string, chunk: number): Promise<ChunkRead> {
+  let raw: string | null;
+  try {
+    raw = await storage.getItem(traceChunkKey(sessionId, chunk));
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  if (raw === null) return { kind: 'skipped' };
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return { kind: 'skipped' };
+  }
+  if (!Array.isArray(value)) return { kind: 'skipped' };
+  return { kind: 'points', points: value.filter(isTracePoint) };
+}
+
+/**
+ * Reads every chunk of a session's trace. One chunk that can't be read doesn't hide the others;
+ * the caller decides what a failed chunk means. A point whose `ts` was already read is dropped,
+ * since an interrupted re-lay can leave points in two chunks.
+ */
+export async function readStoredTrace(storage: TraceKeyValueStore, sessionId: string): Promise<StoredTrace> {
+  const layout = await readTraceLayout(storage, sessionId);
+  if (!layout.ok) return layout;
+  const points: TracePoint[] = [];
+  const seen = new Set<number>();
+  const failedChunks: number[] = [];
+  const skippedChunks: number[] = [];
+  for (let chunk = 0; chunk < layout.slots; chunk += 1) {
+    const read = await readChunk(storage, sessionId, chunk);
+    if (read.kind === 'failed') failedChunks.push(chunk);
+    else if (read.kind === 'skipped') skippedChunks.push(chunk);
+    else {
+      for (const point of read.points) {
+        if (seen.has(point.ts)) continue;
+        seen.add(point.ts);
+        points.push(point);
+      }
+    }
+  }
+  return { ok: true, points, slots: layout.slots, failedChunks, skippedChunks };
+}
+
+/** Restored points first, then the ones in memory, in time order; of equal `ts` the first wins. */
+export function mergeTracePoints(restored: readonly TracePoint[], inMemory: readonly TracePoint[]): TracePoint[] {
+  const all = [...restored, ...inMemory];
+  // Array.prototype.sort is stable, so a restored point stays ahead of an in-memory one with its `ts`.
+  all.sort((a, b) => a.ts - b.ts);
+  const merged: TracePoint[] = [];
+  for (const point of all) {
+    if (merged.length > 0 && merged[merged.length - 1].ts === point.ts) continue;
+    merged.push(point);
+  }
+  return merged;
+}

@@ -1,0 +1,34 @@
+import { onValue, ref } from 'firebase/database';
+import { database } from '@/core/config/cloud';
+import { realtimePath } from './realtimePath';
+
+export type Unsubscribe = () => void;
+
+export interface ValueSnapshot {
+  exists: boolean;
+  value: unknown;
+}
+
+/** Whether a Realtime Database is configured for this build. */
+export function isRealtimeConfigured(): boolean {
+  return database !== null;
+}
+
+/**
+ * Listens to the value at the node named by `segments` (each one key). The listener gets the
+ * current value and every change; `onError` hears a cancelled listen (rules, network).
+ * Throws when no database is configured or a segment is not a valid key.
+ */
+export function subscribeValue(
+  segments: string[],
+  listener: (snapshot: ValueSnapshot) => void,
+  onError?: (error: Error) => void,
+): Unsubscribe {
+  if (!database) throw new Error('Realtime database is not configured');
+  const node = ref(database, realtimePath(...segments));
+  return onValue(
+    node,
+    (snapshot) => listener({ exists: snapshot.exists(), value: snapshot.val() as unknown }),
+    (error) => onError?.(error),
+  );
+}

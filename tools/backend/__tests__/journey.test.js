@@ -1,0 +1,65 @@
+/**
+ * @jest-environment node
+ */
+import { createApiClient } from '../../../src/core/api/createApiClient';
+import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
+import { journeyRecords } from '../api/journey.mjs';
+import { mintEmulatorIdToken } from '../identity.mjs';
+import { startBackend } from '../server.mjs';
+
+const projectId = 'demo-tolvana';
+
+describe('journey family of the stand-in', () => {
+  let backend;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  const client = (token) =>
+    createApiClient({
+      baseUrl: backend.origin,
+      getIdToken: async () => token,
+      fetch: nodeHttpFetch,
+      onRequestFailed: () => undefined,
+      onRequestSucceeded: () => undefined,
+    });
+  const as = (uid) => client(mintEmulatorIdToken(uid, { projectId }));
+
+  it('logs usable entries, skips the others, and keeps each caller’s entries apart', async () => {
+    const good = { sessionId: 's-1', origin: 'Guindy', destination: 'Saidapet', outcome: 'PARTIAL' };
+    const asha = as('uid-asha');
+    const reply = await asha.post('/journey/journeys/log', {
+      journeys: [good, { sessionId: 's-2', origin: 'Guindy', destination: '', outcome: 'COMPLETED' }, { origin: 'x' }],
+    });
+    expect(reply).toEqual({ loggedIds: ['s-1'], skippedIds: ['s-2'] });
+    await asha.post('/journey/journeys/log', { journeys: [good] });
+    await as('uid-ravi').post('/journey/journeys/log', { journeys: [{ ...good, sessionId: 's-9' }] });
+    const { logs } = journeyRecords(backend.state);
+    expect(logs.get('uid-asha').map((e) => e.sessionId)).toEqual(['s-1', 's-1']);
+    expect(logs.get('uid-ravi').map((e) => e.sessionId)).toEqual(['s-9']);
+  });
+
+  it.each([
+    ['no token', null, '/journey/journeys/log', { journeys: [] }, 401],
+    ['no journeys list', 'asha', '/journey/journeys/log', { journeys: 'all' }, 400],
+    ['more than 50 journeys', 'asha', '/journey/journeys/log', { journeys: Array.from({ length: 51 }, () => ({})) }, 400],
+    ['no token', null, '/journey/passenger-traces', { sessionId: 's-1', points: [], deviceId: 'd' }, 401],
+    ['points that are not positions', 'asha', '/journey/passenger-traces', { sessionId: 's-1', points: [{ lat: 1 }], deviceId: 'd' }, 400],
+    ['no device id', 'asha', '/journey/passenger-traces', { sessionId: 's-1', points: [] }, 400],
+  ])('refuses %s on %s', async (_case, who, path, body, status) => {
+    const api = who ? as(`uid-${who}`) : client(null);
+    await expect(api.post(path, body)).rejects.toMatchObject({ status });
+  });
+
+  it('accepts a trace upload and records it for the caller', async () => {
+    const points = [{ lat: 13.0067, lng: 80.2206, ts: 1784003400000, speed: null, accuracy: 9 }];
+    await expect(as('uid-asha').post('/journey/passenger-traces', { sessionId: 's-1', points, deviceId: 'dev-1' })).resolves.toEqual({
+      sessionId: 's-1',
+      pointsAccepted: 1,
+    });
+    expect(journeyRecords(backend.state).traces.get('uid-asha')).toEqual([
+      expect.objectContaining({ sessionId: 's-1', points, deviceId: 'dev-1' }),
+    ]);
+  });
+});
