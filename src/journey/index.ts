@@ -149,3 +149,49 @@ export { syncJourneyLogs } from './uploads/syncJourneyLogs';
 export { syncPendingTraces } from './uploads/syncPendingTraces';
 export type { PassengerTraceUpload } from './uploads/syncPendingTraces';
 export type { JourneyLogEntry } from './uploads/journeyLogEntry';
+
+// Alarm notifications, corridor keys and journey start, registration and heartbeat, waiting presence.
+export {
+  ALARM_ACTION_STOP,
+  ALARM_CATEGORY_ID,
+  ALARM_CHANNEL_ID,
+  ALARM_VIBRATION_PATTERN,
+} from './alarms/alarmConstants';
+export {
+  addAlarmStopListener,
+  dismissAlarmNotification,
+  ensureAlarmChannel,
+  presentAlarmNotification,
+} from './alarms/alarmNotifications';
+export { buildCorridorKey, parseCorridorKey } from './corridor/corridorKey';
+export type { CorridorKeyParts } from './corridor/corridorKey';
+export { checkCorridorPath } from './corridor/checkCorridorPath';
+export type { CorridorPathStatus } from './corridor/checkCorridorPath';
+export { resolveCorridorOriginId } from './corridor/resolveCorridorOriginId';
+export { startCorridorJourney } from './corridor/startCorridorJourney';
+export type {
+  JourneyNavigator,
+  JourneyStartedInfo,
+  JourneyStartRequest,
+  JourneyTabRoute,
+} from './corridor/journeyStartTypes';
+export { registerActiveJourney, reregisterActiveJourney } from './registration/registerActiveJourney';
+export { HEARTBEAT_INTERVAL_MS, startJourneyHeartbeat, stopJourneyHeartbeat } from './registration/journeyHeartbeat';
+export {
+  WAITING_ENDED_EVENT,
+  WAITING_LOCATION_EVENT,
+  WAITING_PRESENCE_TASK,
+  ensureWaitingPresenceStopped,
+  startWaitingPresence,
+  stopWaitingPresence,
+} from './waiting/waitingPresence';
+export type { StartWaitingPresenceOptions } from './waiting/waitingPresence';
+export { clearDemandPresence, fetchUpcomingDemand, recordDemandPresence } from './waiting/demandCalls';
+export type {
+  DemandPresenceReport,
+  DemandSplit,
+  StopDemand,
+  UpcomingDemandQuery,
+  UpcomingDemandReply,
+  UpcomingDemandStop,
+} from './waiting/demandCalls';

@@ -1,9 +1,14 @@
 import * as Location from 'expo-location';
-import type { DeviceAccuracy, DeviceLocation, DevicePermission, DevicePosition, PermissionStatus } from './types';
+import type { DeviceAccuracy, DeviceActivityType, DeviceLocation, DevicePermission, DevicePosition, PermissionStatus } from './types';
 
 const ACCURACY: Record<DeviceAccuracy, Location.Accuracy> = {
   balanced: Location.Accuracy.Balanced,
   high: Location.Accuracy.High,
+};
+
+const ACTIVITY: Record<DeviceActivityType, Location.ActivityType> = {
+  other: Location.ActivityType.Other,
+  otherNavigation: Location.ActivityType.OtherNavigation,
 };
 
 function toStatus(status: string): PermissionStatus {
@@ -55,7 +60,7 @@ export const deviceLocation: DeviceLocation = {
       timeInterval: options.timeInterval,
       distanceInterval: options.distanceInterval,
       pausesUpdatesAutomatically: options.pausesUpdatesAutomatically,
-      activityType: Location.ActivityType.OtherNavigation,
+      activityType: ACTIVITY[options.activityType],
       showsBackgroundLocationIndicator: options.showsBackgroundLocationIndicator,
       foregroundService: { ...options.foregroundService },
     });

@@ -37,9 +37,12 @@ export interface WatchHandle {
   remove(): void;
 }
 
+/** 'other' is the platform's generic activity; 'otherNavigation' a vehicle ride. */
+export type DeviceActivityType = 'other' | 'otherNavigation';
+
 export interface BackgroundUpdateOptions extends WatchOptions {
   pausesUpdatesAutomatically: boolean;
-  activityType: 'otherNavigation';
+  activityType: DeviceActivityType;
   showsBackgroundLocationIndicator: boolean;
   foregroundService: {
     notificationTitle: string;

@@ -3,7 +3,7 @@ import { deviceLocation } from '../deviceLocation';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
-  ActivityType: { OtherNavigation: 4 },
+  ActivityType: { Other: 1, OtherNavigation: 4 },
   getForegroundPermissionsAsync: jest.fn(),
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
   startLocationUpdatesAsync: jest.fn(async () => undefined),

@@ -1,0 +1,81 @@
+// Stop lists of a corridor: "/schedules/schedule/" + the corridor key as one path segment.
+import { haversineMeters } from '../fixtures/index.mjs';
+import { HttpError } from '../http.mjs';
+
+const UPDATED_AT = '2026-01-01T00:05:00.000Z';
+
+function addMinutes(hhmm, minutes) {
+  const [h, m] = hhmm.split(':').map(Number);
+  const total = (h * 60 + m + minutes) % (24 * 60);
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}
+
+function scheduleStops(fixtures, route, fromIndex, toIndex) {
+  const stops = route.stopIds.map((id) => fixtures.STOPS.find((s) => s.id === id));
+  // Distance along the route from its first stop, over straight legs between stops.
+  let km = 0;
+  const kms = stops.map((stop, i) => {
+    if (i > 0) km += haversineMeters([stops[i - 1].lng, stops[i - 1].lat], [stop.lng, stop.lat]) / 1000;
+    return Math.round(km * 100) / 100;
+  });
+  const departure = route.departures[0];
+  return stops.slice(fromIndex, toIndex + 1).map((stop, i) => {
+    const index = fromIndex + i;
+    const time = addMinutes(departure, index * route.minutesBetweenStops);
+    return {
+      id: `${route.id}-${index + 1}`,
+      stopId: stop.id,
+      placeId: stop.id.replace('stop-', 'place-'),
+      stopName: stop.name,
+      lat: stop.lat,
+      lng: stop.lng,
+      km: kms[index],
+      sequence: index + 1,
+      arrivalTime: time,
+      departureTime: time,
+    };
+  });
+}
+
+function placeStopId(fixtures, placeId) {
+  return fixtures.PLACES.find((p) => p.id === placeId)?.stopId ?? null;
+}
+
+/** The schedule of a corridor key, or null when the key names no known corridor. */
+export function findCorridorSchedule(fixtures, key) {
+  const updatedAt = UPDATED_AT;
+  if (key.startsWith('route:')) {
+    const route = fixtures.ROUTES.find((r) => r.id === key.slice('route:'.length));
+    if (!route) return null;
+    const stops = scheduleStops(fixtures, route, 0, route.stopIds.length - 1);
+    return { id: key, routeId: route.id, origin: stops[0].stopName, destination: stops.at(-1).stopName, updatedAt, stops };
+  }
+  if (!key.startsWith('general:')) return null;
+  const [originPlaceId, destinationPlaceId, variantRouteId] = key.slice('general:'.length).split(':');
+  const from = placeStopId(fixtures, originPlaceId);
+  const to = placeStopId(fixtures, destinationPlaceId);
+  const candidates = variantRouteId ? fixtures.ROUTES.filter((r) => r.id === variantRouteId) : fixtures.ROUTES;
+  for (const route of candidates) {
+    const fromIndex = route.stopIds.indexOf(from);
+    const toIndex = route.stopIds.indexOf(to);
+    if (from && to && fromIndex >= 0 && toIndex > fromIndex) {
+      const stops = scheduleStops(fixtures, route, fromIndex, toIndex);
+      return { id: key, routeId: route.id, origin: stops[0].stopName, destination: stops.at(-1).stopName, updatedAt, stops };
+    }
+  }
+  // A place pair the back end knows no stop-by-stop path for.
+  return { id: key, routeId: variantRouteId ?? null, origin: null, destination: null, updatedAt, stops: [] };
+}
+
+export const routes = [
+  {
+    method: 'GET',
+    path: '/schedules/schedule/:key',
+    auth: 'none',
+    handler: ({ params, state }) => {
+      const schedule = findCorridorSchedule(state.fixtures, params.key);
+      if (!schedule) throw new HttpError(404, 'Schedule not found');
+      return { body: { data: schedule } };
+    },
+  },
+];
