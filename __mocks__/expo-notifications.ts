@@ -8,3 +8,7 @@ export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
 export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const addNotificationReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const addPushTokenListener = jest.fn(() => ({ remove: jest.fn() }));
+export const getDevicePushTokenAsync = jest.fn(async () => ({ type: 'android', data: 'eR7tY2uI9oP:APA91bG5hJ8kL3zX6cV1bN4mQ7wE0rT2yU5iO8pA' }));
+export const getPresentedNotificationsAsync = jest.fn(async () => []);

@@ -46,3 +46,12 @@ export type { LocationRequiredScreenProps } from './gate/LocationRequiredScreen'
 export type { PromptFlag } from './navigator/promptFlag';
 export { ProfileToggle } from './roles/ProfileToggle';
 export { switchProfile } from './roles/switchProfile';
+
+export {
+  ensureAndroidChannels,
+  ensureNotificationResponseHandler,
+  registerForPushNotifications,
+  useFcmRegistration,
+} from './push';
+export { getNotifMeta, loadNotifications, NotificationsScreen, saveNotifications, timeAgo } from './inbox';
+export type { NotificationsScreenProps, NotifMeta, StoredNotification } from './inbox';

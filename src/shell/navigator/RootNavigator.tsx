@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { apiClient, subscribeConnectivity, useAppStore } from '@/core';
 import { getCurrentPosition, subscribeLocation } from '@/journey';
 import { deviceLocation } from '@/platform/location/deviceLocation';
+import { useFcmRegistration } from '../push';
 import { useAuthState } from '../session/useAuthState';
 import { appJourneyServices } from './appJourneyServices';
 import { createRootNavigator } from './createRootNavigator';
@@ -9,7 +10,7 @@ import { createRootNavigator } from './createRootNavigator';
 /** The one component below `App`: the gates, and the work that belongs to the whole app. */
 export const RootNavigator = createRootNavigator({
   useAuthState,
-  useFcmRegistration: () => undefined,
+  useFcmRegistration,
   getInitialUrl: () => Linking.getInitialURL(),
   device: deviceLocation,
   getCurrentPosition: (options) => getCurrentPosition(options),

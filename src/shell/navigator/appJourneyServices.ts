@@ -1,12 +1,21 @@
+import {
+  maybeFlushTrace,
+  startJourneyHeartbeat,
+  startTracePersistence,
+  stopJourneyHeartbeat,
+  stopTracePersistence,
+  syncJourneyLogs,
+  syncPendingTraces,
+} from '@/journey';
 import type { JourneyServices } from './journeyServices';
 
-// Bound to the journey engine's trace, heartbeat and upload modules as they land.
+// The journey engine's own modules; the uploads take their default (app) dependencies.
 export const appJourneyServices: JourneyServices = {
-  startTracePersistence: async () => undefined,
-  maybeFlushTrace: async () => undefined,
-  stopTracePersistence: () => undefined,
-  startJourneyHeartbeat: () => undefined,
-  stopJourneyHeartbeat: () => undefined,
-  syncPendingTraces: async () => undefined,
-  syncJourneyLogs: async () => undefined,
+  startTracePersistence,
+  maybeFlushTrace,
+  stopTracePersistence,
+  startJourneyHeartbeat,
+  stopJourneyHeartbeat,
+  syncPendingTraces: () => syncPendingTraces(),
+  syncJourneyLogs: () => syncJourneyLogs(),
 };

@@ -1,4 +1,5 @@
 import type { RouteConfigComponent } from '@react-navigation/native';
+import { NotificationsScreen } from '../inbox';
 import type { MainTabParamList, MainTabRoute, RootStackParamList, RootStackRoute } from './routes';
 import type { TabScreenName } from './tabItems';
 
@@ -14,4 +15,6 @@ export type TabScreenComponent = NonNullable<RouteConfigComponent<MainTabParamLi
  */
 export const TAB_SCREEN_COMPONENTS: Partial<Record<TabScreenName, TabScreenComponent>> = {};
 
-export const STACK_SCREEN_COMPONENTS: { [R in Exclude<RootStackRoute, 'MainTabs'>]?: StackScreenComponent<R> } = {};
+export const STACK_SCREEN_COMPONENTS: { [R in Exclude<RootStackRoute, 'MainTabs'>]?: StackScreenComponent<R> } = {
+  Notifications: NotificationsScreen,
+};

@@ -1,0 +1,7 @@
+export { NotificationsScreen } from './NotificationsScreen';
+export type { NotificationsScreenProps } from './NotificationsScreen';
+export { loadNotifications, saveNotifications } from './notificationStorage';
+export { getNotifMeta } from './getNotifMeta';
+export type { NotifMeta } from './getNotifMeta';
+export { timeAgo } from './timeAgo';
+export type { StoredNotification } from './StoredNotification';

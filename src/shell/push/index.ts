@@ -1,0 +1,6 @@
+export { useFcmRegistration } from './useFcmRegistration';
+export {
+  ensureAndroidChannels,
+  ensureNotificationResponseHandler,
+  registerForPushNotifications,
+} from './fcmRegistration';
