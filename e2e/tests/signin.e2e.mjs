@@ -42,7 +42,8 @@ export const tests = [
         const greetedAt = Date.now();
         await page.getByText('Welcome back, Asha!').waitFor({ timeout: 5000 });
         await page.screenshot({ path: `${artifacts}/signin-greeting.png` });
-        await page.getByTestId('signed-in-root').waitFor({ timeout: 10000 });
+        // The greeting gives way to the location gate or the tabs.
+        await page.getByTestId('welcome-splash').waitFor({ state: 'detached', timeout: 10000 });
         const greetedFor = Date.now() - greetedAt;
         assert.ok(greetedFor >= 4700 && greetedFor <= 7000, `greeting showed for ${greetedFor} ms`);
 
@@ -63,7 +64,8 @@ export const tests = [
         await page.reload();
         await page.getByText('Welcome back, Asha!').waitFor({ timeout: 20000 });
         assert.equal(await page.getByTestId('signin-card').count(), 0);
-        await page.getByTestId('signed-in-root').waitFor({ timeout: 10000 });
+        // The greeting gives way to the location gate or the tabs.
+        await page.getByTestId('welcome-splash').waitFor({ state: 'detached', timeout: 10000 });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
