@@ -34,6 +34,31 @@ async function denyGeolocation(context, page, appUrl) {
   });
 }
 
+const SEEDED_SESSION = 'sess-e2e-journey';
+
+/** A journey left running by an earlier process, as the app store keeps it on the device. */
+function seedRunningJourney(page) {
+  return page.addInitScript((sessionId) => {
+    if (localStorage.getItem('@orvelo/passenger_store')) return;
+    const journey = {
+      busScheduleId: 'general:place-majestic:place-electronic-city',
+      boardingStopName: 'Kempegowda Bus Station (Majestic)',
+      destinationStopName: 'Electronic City',
+      sessionId,
+      joinedAt: new Date(Date.now() - 10 * 60000).toISOString(),
+    };
+    localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state: { activePassengerJourney: journey }, version: 6 }));
+  }, SEEDED_SESSION);
+}
+
+async function sendToBackground(page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 export const tests = [
   {
     name: 'a cold load of a shared-journey link opens its route with no sign-in and no gate',
@@ -112,6 +137,50 @@ export const tests = [
         await page.getByRole('button', { name: 'Try Again' }).click();
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
         assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a journey left running beats at once, records the emulated positions, flushes them in the background and shows the journey dot',
+    async run({ browser, appUrl, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, {
+        permissions: ['geolocation'],
+        geolocation: MAJESTIC,
+      });
+      try {
+        const heartbeats = [];
+        page.on('request', (request) => {
+          if (request.method() === 'POST' && request.url().endsWith('/api/v1/journey/active-journeys/heartbeat')) {
+            heartbeats.push(request.postDataJSON());
+          }
+        });
+        await seedRunningJourney(page);
+        await page.goto(appUrl);
+        // Still on the sign-in card: the journey-wide work runs whichever gate is shown.
+        await page.getByTestId('signin-card').waitFor({ timeout: 30000 });
+        for (let waited = 0; heartbeats.length === 0 && waited < 10000; waited += 100) await page.waitForTimeout(100);
+        assert.deepEqual(heartbeats[0], { sessionId: SEEDED_SESSION });
+
+        await sendToBackground(page);
+        const chunk = await page.waitForFunction(
+          (sessionId) => localStorage.getItem(`@orvelo/trace/${sessionId}/0`),
+          SEEDED_SESSION,
+          { timeout: 15000 },
+        );
+        const points = JSON.parse(await chunk.jsonValue());
+        assert.ok(points.length >= 1, 'no trace point was recorded');
+        assert.equal(points[0].lat, MAJESTIC.latitude);
+        assert.equal(points[0].lng, MAJESTIC.longitude);
+
+        await signInByPhone(page, ASHA);
+        await page.getByTestId('custom-tab-bar').waitFor({ timeout: 20000 });
+        await page.getByTestId('pending-DiscoveryScreen').waitFor();
+        const dot = page.getByRole('tab', { name: 'Journey' }).getByTestId('journey-dot');
+        await dot.waitFor();
+        await page.getByTestId('custom-tab-bar').screenshot({ path: `${artifacts}/tab-bar-journey-dot.png` });
+        assert.deepEqual(errors.filter((e) => !e.includes('Failed to load resource')), []);
       } finally {
         await context.close();
       }

@@ -3,6 +3,7 @@
  */
 import { createApiClient } from '../../../src/core/api/createApiClient';
 import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
+import { activeJourneysOf } from '../api/activeJourneys.mjs';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
 
@@ -65,9 +66,7 @@ describe('stand-in origin, catalog and profile switch', () => {
     });
     await expect(ravi.post('/auth/profile/switch', { profile: 'ADMIN' })).rejects.toMatchObject({ status: 400 });
 
-    backend.state.activeJourneys = new Map([
-      ['sess-1', { uid: 'u-ravi-kumar', origin: 'Broadway', destination: 'Tambaram' }],
-    ]);
+    activeJourneysOf(backend.state).set('u-ravi-kumar', new Map([['sess-1', { origin: 'Broadway', destination: 'Tambaram' }]]));
     await expect(ravi.post('/auth/profile/switch', { profile: 'DRIVER' })).rejects.toMatchObject({
       status: 409,
       reason: 'JOURNEY_ACTIVE',

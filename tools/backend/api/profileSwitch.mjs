@@ -1,14 +1,15 @@
 // Switching the signed-in user's active profile between passenger and driver.
 import { HttpError } from '../http.mjs';
+import { activeJourneysOf } from './activeJourneys.mjs';
 
 const PROFILES = new Set(['PASSENGER', 'DRIVER']);
 
-/** The caller's running journey, when the journey endpoints keep one. */
+/** The caller's registered journey that has not ended, if any. */
 function runningJourneyOf(state, uid) {
-  const journeys = state.activeJourneys;
-  if (!(journeys instanceof Map)) return undefined;
-  for (const journey of journeys.values()) {
-    if (journey && journey.uid === uid && !journey.endedAt) return journey;
+  const mine = activeJourneysOf(state).get(uid);
+  if (!mine) return undefined;
+  for (const journey of mine.values()) {
+    if (journey && !journey.endedAt) return journey;
   }
   return undefined;
 }
