@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { apiClient, subscribeConnectivity, useAppStore } from '@/core';
 import { getCurrentPosition, subscribeLocation } from '@/journey';
 import { deviceLocation } from '@/platform/location/deviceLocation';
+import { hideNativeSplash } from '@/platform/splash/nativeSplash';
 import { useFcmRegistration } from '../push';
 import { useAuthState } from '../session/useAuthState';
 import { appJourneyServices } from './appJourneyServices';
@@ -19,4 +20,5 @@ export const RootNavigator = createRootNavigator({
   get: (path) => apiClient.get(path),
   services: appJourneyServices,
   store: useAppStore,
+  hideSplash: hideNativeSplash,
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import type { AppLanguage, AppState as AppStoreState, UiCatalogVersion } from '@/core';
 import type { LocationFix, LocationSubscriptionHandle, SubscribeLocationOptions } from '@/journey';
 import { LocationRequiredScreen, type LocationRequiredScreenProps } from '../gate/LocationRequiredScreen';
@@ -33,6 +33,8 @@ export interface RootNavigatorDeps {
   get(path: string): Promise<unknown>;
   services: JourneyServices;
   store: AppStoreHook;
+  /** Hides the native splash; safe to call when it is already hidden. */
+  hideSplash?: () => void;
   now?: () => number;
   /** The three faces, replaceable in tests. */
   Welcome?: ComponentType<WelcomeSplashProps>;
@@ -102,6 +104,11 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
     const onWelcomeDone = useCallback(() => setWelcomeDone(true), []);
 
     const gate = chooseGate({ sharedLaunch, loading, isAuthenticated, welcomeDone, locationStatus: location.status });
+    const pastWelcome = gate !== 'welcome';
+    useEffect(() => {
+      // A shared-journey launch can skip the welcome screen before its first layout hid the splash.
+      if (pastWelcome) deps.hideSplash?.();
+    }, [pastWelcome]);
     if (gate === 'welcome') {
       return (
         <Welcome

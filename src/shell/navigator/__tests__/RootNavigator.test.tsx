@@ -5,6 +5,7 @@ import { useAppStore, type AppState as AppStoreState } from '@/core';
 import type { ActivePassengerJourney, LocationFix, SubscribeLocationOptions } from '@/journey';
 import type { WelcomeSplashProps } from '../../signin/WelcomeSplash';
 import type { AuthState } from '../../session/useAuthState';
+import { LocationRequiredScreen as RealLocationRequired, type LocationRequiredScreenProps } from '../../gate/LocationRequiredScreen';
 import { createRootNavigator, type RootNavigatorDeps } from '../createRootNavigator';
 import { JOURNEY_TRACE_SUBSCRIPTION } from '../useJourneyWideEffects';
 
@@ -17,6 +18,8 @@ const JOURNEY: ActivePassengerJourney = {
   sessionId: 'sess-1',
   joinedAt: START.toISOString(),
 };
+
+let gateProps: LocationRequiredScreenProps | null = null;
 
 const signedOut: AuthState = { user: null, firebaseUser: null, loading: false, syncError: null, isAuthenticated: false };
 const signedIn: AuthState = {
@@ -108,12 +111,18 @@ function setup(options: { permission?: () => Promise<{ status: string }>; servic
     get: jest.fn(() => new Promise<unknown>(() => undefined)),
     services,
     store: useAppStore,
+    hideSplash: jest.fn(),
     now: () => Date.now(),
     Welcome,
+    LocationRequired: (props) => {
+      gateProps = props;
+      return <RealLocationRequired {...props} />;
+    },
   };
   const RootNavigator = createRootNavigator(deps);
   return {
     RootNavigator,
+    deps,
     auth,
     calls,
     services,
@@ -230,6 +239,7 @@ describe('RootNavigator gates', () => {
     const app = setup({ permission: async () => ({ status: 'denied' }), launchUrl: 'tolvana://shared/abc' });
     render(<app.RootNavigator />);
     expect(await screen.findByTestId('pending-SharedJourneyScreen')).toBeOnTheScreen();
+    expect(app.deps.hideSplash).toHaveBeenCalled();
     expect(screen.queryByTestId(/^welcome-/)).toBeNull();
     expect(screen.queryByTestId(/^location-required/)).toBeNull();
   });
@@ -248,9 +258,19 @@ describe('RootNavigator gates', () => {
     await passWelcome(app.auth);
     expect(await screen.findByTestId('location-required-permission')).toBeOnTheScreen();
 
+    // While the gate has a system prompt open, the return to the foreground is the prompt's own.
+    const queries = app.device.getForegroundPermission.mock.calls.length;
+    gateProps?.promptInFlight.set(true);
+    emitAppState('active');
+    expect(app.device.getForegroundPermission).toHaveBeenCalledTimes(queries);
+    gateProps?.promptInFlight.set(false);
+
+    // Two returns in quick succession share one check.
     permission = 'granted';
     emitAppState('active');
+    emitAppState('active');
     expect(await screen.findByTestId('custom-tab-bar')).toBeOnTheScreen();
+    expect(app.device.getForegroundPermission).toHaveBeenCalledTimes(queries + 1);
   });
 
   it('replaces the tree when device location goes off, but not for a check that only timed out during a journey', async () => {
