@@ -10,7 +10,7 @@ import { generateFixes, generateRoute, type Fix } from './routeFixture';
 
 const SIZES = [1000, 10000, 50000];
 const FIXES = 4000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const jitless = process.execArgv.includes('--jitless');
 // Fewer fixes for the slow implementations keep a run short; times are per fix.
 const workScale = jitless ? 0.1 : 1;
@@ -47,8 +47,26 @@ function fmt(us: number): string {
   return us >= 1000 ? `${(us / 1000).toFixed(2)} ms` : `${us.toFixed(2)} µs`;
 }
 
+/** Lets the JIT settle on every implementation before the first size is timed. */
+function warmUp(): void {
+  const route = generateRoute({ seed: 1, points: 2000 });
+  const fixes = generateFixes(route, 2000, 2);
+  const line: Feature<LineString> = {
+    type: 'Feature',
+    properties: {},
+    geometry: { type: 'LineString', coordinates: route.map((p) => [p[0], p[1]]) },
+  };
+  const rounds = jitless ? 1 : 10;
+  for (let r = 0; r < rounds; r++) {
+    for (const f of fixes) snapToPolyline(f.lat, f.lng, route);
+    for (const f of fixes.slice(0, 200)) linearSnap(f.lat, f.lng, route);
+  }
+  for (const f of fixes.slice(0, 20)) nearestPointOnLine(line, [f.lng, f.lat], { units: 'meters' });
+}
+
 function main(): void {
   console.log(`snap benchmark — node ${process.version}${jitless ? ' --jitless' : ''}`);
+  warmUp();
   console.log('size     first snap (build)  ours/fix    linear/fix   turf/fix     linear÷ours  turf÷ours  identical');
   for (const size of SIZES) {
     const route: Polyline = generateRoute({ seed: 1000 + size, points: size });

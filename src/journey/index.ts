@@ -149,6 +149,14 @@ export { syncJourneyLogs } from './uploads/syncJourneyLogs';
 export { syncPendingTraces } from './uploads/syncPendingTraces';
 export type { PassengerTraceUpload } from './uploads/syncPendingTraces';
 export type { JourneyLogEntry } from './uploads/journeyLogEntry';
+export { classifyJourneyEnd } from './end/classifyJourneyEnd';
+export type { JourneyEndFacts } from './end/classifyJourneyEnd';
+export { hasPassedBoardingStop } from './end/hasPassedBoardingStop';
+export { buildStopTimeline } from './end/buildStopTimeline';
+export { finalizeJourney } from './end/finalizeJourney';
+export type { FinalizeJourneyOptions } from './end/finalizeJourney';
+export { bindJourneyEndReaders } from './end/journeyEndSources';
+export type { JourneyEndStop, JourneyOutcome, StopTimelineEntry } from './end/journeyEndTypes';
 
 // Alarm notifications, corridor keys and journey start, registration and heartbeat, waiting presence.
 export {

@@ -81,10 +81,10 @@ function beyondBest(bound: number): boolean {
 function searchTree(index: PolylineIndex, lat: number, lng: number, c: number): void {
   const stackNodes = index.stackNodes;
   const stackBounds = index.stackBounds;
-  let top = 0;
+  // Pending far siblings, at most one per tree level.
   stackNodes[0] = 0;
   stackBounds[0] = boxBound(index, 0, lat, lng, c);
-  top = 1;
+  let top = 1;
   while (top > 0) {
     top--;
     let node = stackNodes[top];

@@ -39,6 +39,8 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
   let flushedCount = 0;
   let chunkCount = 0;
   let inFlight: Promise<void> | null = null;
+  // The start of the current generation while it restores; a forced flush waits for it.
+  let starting: Promise<void> | null = null;
 
   function unbind() {
     generation += 1;
@@ -107,7 +109,15 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
     return true;
   }
 
-  async function startTracePersistence(sessionId: string): Promise<void> {
+  function startTracePersistence(sessionId: string): Promise<void> {
+    const run = bindAfterRestore(sessionId);
+    starting = run;
+    return run.finally(() => {
+      if (starting === run) starting = null;
+    });
+  }
+
+  async function bindAfterRestore(sessionId: string): Promise<void> {
     unbind();
     const gen = generation;
     if (inFlight) await inFlight;
@@ -145,6 +155,7 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
   }
 
   async function maybeFlushTrace(force = false): Promise<void> {
+    if (force && boundSessionId === null && starting) await starting;
     const gen = generation;
     const sessionId = boundSessionId;
     if (sessionId === null) return;
@@ -220,6 +231,7 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
     reset: () => {
       unbind();
       inFlight = null;
+      starting = null;
     },
   };
 }

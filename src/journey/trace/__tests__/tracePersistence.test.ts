@@ -154,6 +154,20 @@ describe('restoring after a restart', () => {
     expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 11));
   });
 
+  it('a forced flush while the restore runs waits for it, then writes the points that arrived meanwhile', async () => {
+    const { store, persistence, memory } = setup();
+    stored(store, [points(0, 50)]);
+    store.holdWritesAfter(0);
+    const starting = persistence.startTracePersistence(S);
+    await new Promise((resolve) => setImmediate(resolve));
+    memory.list.push(point(50), point(51));
+    const forced = persistence.maybeFlushTrace(true);
+    await store.releaseHeld();
+    await starting;
+    await forced;
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 52));
+  });
+
   it('an unreadable chunk loses nothing else and is never overwritten', async () => {
     const { store, persistence, memory, append } = setup();
     stored(store, [points(0, 50), points(50, 50), points(100, 50)]);
