@@ -31,6 +31,8 @@ export const tests = [
       const { context, page, errors } = await openApp(browser, appUrl);
       try {
         const requests = recordSignInRequests(page, backend.origin);
+        // The stand-in serves the whole run; only this test's requests count here.
+        const earlier = backend.state.requests.length;
         await page.goto(appUrl);
         await page.getByTestId('phone-input').fill(PHONE_TYPED);
         await page.getByRole('button', { name: 'Send OTP' }).click();
@@ -57,7 +59,7 @@ export const tests = [
           requests.find((r) => r.name === '/auth/sync/passenger' && 'fcmToken' in r.body)?.body,
           { name: null, phone: null, fcmToken: null },
         );
-        const syncs = backend.state.requests.filter((r) => r.path === '/auth/sync/passenger');
+        const syncs = backend.state.requests.slice(earlier).filter((r) => r.path === '/auth/sync/passenger');
         assert.ok(syncs.length >= 1 && syncs.every((r) => r.uid === 'u-asha-verma'), JSON.stringify(syncs));
 
         // The emulator's session is kept in the browser: a reload goes straight to the greeting.
