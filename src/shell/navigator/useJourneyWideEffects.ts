@@ -80,7 +80,9 @@ export function useJourneyWideEffects(
     return () => {
       subscription.remove();
       const flushed = services.maybeFlushTrace(true).catch(() => undefined);
-      traceChain.current = Promise.all([traceChain.current, flushed]).then(() => services.stopTracePersistence());
+      traceChain.current = Promise.all([traceChain.current, flushed])
+        .then(() => services.stopTracePersistence())
+        .catch(() => undefined);
     };
   }, [sessionId, deps, traceChain]);
 
