@@ -31,6 +31,8 @@ export const tests = [
       const { context, page, errors } = await openApp(browser, appUrl);
       try {
         const requests = recordSignInRequests(page, backend.origin);
+        // The stand-in serves the whole run; only this test's requests count here.
+        const earlier = backend.state.requests.length;
         await page.goto(appUrl);
         await page.getByTestId('phone-input').fill(PHONE_TYPED);
         await page.getByRole('button', { name: 'Send OTP' }).click();
@@ -42,7 +44,8 @@ export const tests = [
         const greetedAt = Date.now();
         await page.getByText('Welcome back, Asha!').waitFor({ timeout: 5000 });
         await page.screenshot({ path: `${artifacts}/signin-greeting.png` });
-        await page.getByTestId('signed-in-root').waitFor({ timeout: 10000 });
+        // The greeting gives way to the location gate or the tabs.
+        await page.getByTestId('welcome-splash').waitFor({ state: 'detached', timeout: 10000 });
         const greetedFor = Date.now() - greetedAt;
         assert.ok(greetedFor >= 4700 && greetedFor <= 7000, `greeting showed for ${greetedFor} ms`);
 
@@ -56,14 +59,15 @@ export const tests = [
           requests.find((r) => r.name === '/auth/sync/passenger' && 'fcmToken' in r.body)?.body,
           { name: null, phone: null, fcmToken: null },
         );
-        const syncs = backend.state.requests.filter((r) => r.path === '/auth/sync/passenger');
+        const syncs = backend.state.requests.slice(earlier).filter((r) => r.path === '/auth/sync/passenger');
         assert.ok(syncs.length >= 1 && syncs.every((r) => r.uid === 'u-asha-verma'), JSON.stringify(syncs));
 
         // The emulator's session is kept in the browser: a reload goes straight to the greeting.
         await page.reload();
         await page.getByText('Welcome back, Asha!').waitFor({ timeout: 20000 });
         assert.equal(await page.getByTestId('signin-card').count(), 0);
-        await page.getByTestId('signed-in-root').waitFor({ timeout: 10000 });
+        // The greeting gives way to the location gate or the tabs.
+        await page.getByTestId('welcome-splash').waitFor({ state: 'detached', timeout: 10000 });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -2,16 +2,19 @@
 import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
-import * as demandApi from './api/demand.mjs';
+import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
+import * as i18nApi from './api/i18n.mjs';
 import * as journeyApi from './api/journey.mjs';
+import * as profileSwitchApi from './api/profileSwitch.mjs';
+import * as demandApi from './api/demand.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, journeyApi, activeJourneysApi, schedulesApi, demandApi];
+const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi];
 
 const API_PREFIX = '/api/v1';
 

@@ -12,10 +12,22 @@ function toStatus(status: string): PermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
 
+// Once a site's geolocation is "denied" the browser never prompts again; only its site settings can lift it.
+async function browserBlocked(): Promise<boolean> {
+  try {
+    const state = await globalThis.navigator?.permissions?.query({ name: 'geolocation' });
+    return state?.state === 'denied';
+  } catch {
+    return false;
+  }
+}
+
 async function permission(ask: () => Promise<Location.PermissionResponse>): Promise<DevicePermission> {
   try {
     const response = await ask();
-    return { granted: response.status === 'granted', status: toStatus(response.status), canAskAgain: response.canAskAgain };
+    const granted = response.status === 'granted';
+    const canAskAgain = response.canAskAgain && (granted || !(await browserBlocked()));
+    return { granted, status: toStatus(response.status), canAskAgain };
   } catch {
     return DENIED;
   }

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { locationUpdates } from '@/platform/tasks/locationUpdates';
 // The root and everything it depends on (store, cloud client) load first; start-up runs after them.
-import { WelcomeRoot } from '../root/WelcomeRoot';
+import { RootNavigator } from '../navigator/RootNavigator';
 import './startup';
 import { FONT_SET } from './fontSet';
 import { stopLeftoverUpdates } from './stopLeftoverUpdates';
@@ -24,7 +24,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider>
-        <WelcomeRoot />
+        <RootNavigator />
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

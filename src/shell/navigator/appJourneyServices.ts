@@ -1,0 +1,21 @@
+import {
+  maybeFlushTrace,
+  startJourneyHeartbeat,
+  startTracePersistence,
+  stopJourneyHeartbeat,
+  stopTracePersistence,
+  syncJourneyLogs,
+  syncPendingTraces,
+} from '@/journey';
+import type { JourneyServices } from './journeyServices';
+
+// The journey engine's own modules; the uploads take their default (app) dependencies.
+export const appJourneyServices: JourneyServices = {
+  startTracePersistence,
+  maybeFlushTrace,
+  stopTracePersistence,
+  startJourneyHeartbeat,
+  stopJourneyHeartbeat,
+  syncPendingTraces: () => syncPendingTraces(),
+  syncJourneyLogs: () => syncJourneyLogs(),
+};

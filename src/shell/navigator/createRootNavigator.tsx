@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import type { AppLanguage, AppState as AppStoreState, UiCatalogVersion } from '@/core';
+import type { LocationFix, LocationSubscriptionHandle, SubscribeLocationOptions } from '@/journey';
+import { LocationRequiredScreen, type LocationRequiredScreenProps } from '../gate/LocationRequiredScreen';
+import type { AuthState } from '../session/useAuthState';
+import { WelcomeSplash, type WelcomeSplashProps } from '../signin/WelcomeSplash';
+import { NavigationTree, type NavigationTreeProps } from '../tree/NavigationTree';
+import { chooseGate } from './chooseGate';
+import type { JourneyServices } from './journeyServices';
+import type { LocationCheckDevice } from './locationCheck';
+import type { OriginFix, OriginResolutionDeps } from './resolveOrigin';
+import { useCatalogSync } from './useCatalogSync';
+import { useJourneyWideEffects, type JourneyWideDeps } from './useJourneyWideEffects';
+import { useLocationGate } from './useLocationGate';
+import { useOriginResolution } from './useOriginResolution';
+import { useSharedLaunch } from './useSharedLaunch';
+import { LOCATION_CALL_TIMEOUT_MS, withTimeout } from './withTimeout';
+
+type AppStoreHook = {
+  <T>(selector: (state: AppStoreState) => T): T;
+  getState(): AppStoreState;
+  subscribe: JourneyWideDeps['store']['subscribe'];
+};
+
+export interface RootNavigatorDeps {
+  useAuthState(): AuthState;
+  useFcmRegistration(isSignedIn: boolean): void;
+  getInitialUrl(): Promise<string | null>;
+  device: LocationCheckDevice & { getLastKnownPosition(): Promise<OriginFix | null> };
+  getCurrentPosition(options: { accuracy: 'balanced' }): Promise<LocationFix>;
+  subscribeLocation(options: SubscribeLocationOptions): LocationSubscriptionHandle;
+  subscribeConnectivity: JourneyWideDeps['subscribeConnectivity'];
+  get(path: string): Promise<unknown>;
+  services: JourneyServices;
+  store: AppStoreHook;
+  /** Hides the native splash; safe to call when it is already hidden. */
+  hideSplash?: () => void;
+  now?: () => number;
+  /** The three faces, replaceable in tests. */
+  Welcome?: ComponentType<WelcomeSplashProps>;
+  LocationRequired?: ComponentType<LocationRequiredScreenProps>;
+  Tree?: ComponentType<NavigationTreeProps>;
+}
+
+function firstNonEmpty(...names: (string | null | undefined)[]): string {
+  for (const name of names) if (typeof name === 'string' && name.trim() !== '') return name;
+  return 'Passenger';
+}
+
+/** Builds the root navigator over its dependencies. */
+export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
+  const {
+    store,
+    services,
+    now = Date.now,
+    Welcome = WelcomeSplash,
+    LocationRequired = LocationRequiredScreen,
+    Tree = NavigationTree,
+  } = deps;
+
+  const originDeps: OriginResolutionDeps = {
+    // Every call to the device's location services is bounded; no answer counts as no position.
+    getLastKnownPosition: () => withTimeout(deps.device.getLastKnownPosition(), LOCATION_CALL_TIMEOUT_MS, () => null),
+    getCurrentPosition: () =>
+      withTimeout(deps.getCurrentPosition({ accuracy: 'balanced' }), LOCATION_CALL_TIMEOUT_MS, () => {
+        throw new Error('no current position in time');
+      }),
+    get: deps.get,
+    setResolvedOrigin: (origin) => store.getState().setResolvedOrigin(origin),
+    now,
+  };
+  const catalogDeps = {
+    get: deps.get,
+    storedVersion: (language: AppLanguage): UiCatalogVersion | undefined => store.getState().uiCatalogVersions[language],
+    setUiCatalog: (language: AppLanguage, version: UiCatalogVersion, messages: Record<string, string>) =>
+      store.getState().setUiCatalog(language, version, messages),
+  };
+  const journeyDeps: JourneyWideDeps = {
+    services,
+    subscribeLocation: deps.subscribeLocation,
+    subscribeConnectivity: deps.subscribeConnectivity,
+    store,
+    now,
+  };
+  const hasActiveJourney = () => store.getState().activePassengerJourney !== null;
+
+  function RootNavigator() {
+    const session = deps.useAuthState();
+    const { isAuthenticated, loading } = session;
+    deps.useFcmRegistration(isAuthenticated);
+    const sharedLaunch = useSharedLaunch(deps.getInitialUrl);
+    const hasJourney = store((state) => state.activePassengerJourney !== null);
+    const sessionId = store((state) => state.activePassengerJourney?.sessionId ?? null);
+    const appLanguage = store((state) => state.appLanguage);
+    const storedName = store((state) => state.user?.name);
+    const [welcomeDone, setWelcomeDone] = useState(false);
+    const gateDeps = useMemo(() => ({ device: deps.device, hasActiveJourney }), []);
+    const location = useLocationGate(gateDeps);
+
+    useOriginResolution(isAuthenticated, location.status, originDeps);
+    useCatalogSync(isAuthenticated, appLanguage, catalogDeps);
+    useJourneyWideEffects(hasJourney, sessionId, journeyDeps);
+
+    const onWelcomeDone = useCallback(() => setWelcomeDone(true), []);
+
+    const gate = chooseGate({ sharedLaunch, loading, isAuthenticated, welcomeDone, locationStatus: location.status });
+    const pastWelcome = gate !== 'welcome';
+    useEffect(() => {
+      // A shared-journey launch can skip the welcome screen before its first layout hid the splash.
+      if (pastWelcome) deps.hideSplash?.();
+    }, [pastWelcome]);
+    if (gate === 'welcome') {
+      return (
+        <Welcome
+          mode={loading ? 'checking' : isAuthenticated ? 'loading' : 'auth'}
+          onDone={onWelcomeDone}
+          displayName={firstNonEmpty(storedName, session.firebaseUser?.displayName)}
+        />
+      );
+    }
+    if (gate === 'tree') return <Tree isAuthenticated={isAuthenticated} />;
+    return (
+      <LocationRequired
+        checking={location.status === 'checking'}
+        reason={location.reason}
+        unresolved={location.status === 'unresolved'}
+        onRecheck={location.checkLocation}
+        promptInFlight={location.promptInFlight}
+      />
+    );
+  }
+  return RootNavigator;
+}

@@ -1,0 +1,26 @@
+import { ApiError, apiClient, useAppStore, type ApiClient } from '@/core';
+import { isUserProfile } from '../session/isUserProfile';
+import type { UserActiveProfile, UserProfile } from '../session/sessionTypes';
+
+export const PROFILE_SWITCH_PATH = '/auth/profile/switch';
+
+export interface SwitchProfileDeps {
+  api: Pick<ApiClient, 'post'>;
+  setUser(user: UserProfile): void;
+}
+
+const defaultDeps: SwitchProfileDeps = {
+  api: apiClient,
+  setUser: (user) => useAppStore.getState().setUser(user),
+};
+
+/** Asks the back end to make `profile` the active one and stores the user it returns. */
+export async function switchProfile(
+  profile: UserActiveProfile,
+  deps: SwitchProfileDeps = defaultDeps,
+): Promise<UserProfile> {
+  const reply: unknown = await deps.api.post(PROFILE_SWITCH_PATH, { profile });
+  if (!isUserProfile(reply)) throw new ApiError(0, 'Could not read server response.', 'PARSE');
+  deps.setUser(reply);
+  return reply;
+}

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useAppStore } from '@/core';
+import { NavigationTree } from '../NavigationTree';
+
+jest.mock('../../inbox', () => {
+  const { View } = jest.requireActual('react-native');
+  return { NotificationsScreen: () => <View testID="notifications-screen" /> };
+});
+
+let captured: { navigate: (route: string, params?: object) => void } | null = null;
+jest.mock('../screenRegistry', () => {
+  const actual = jest.requireActual('../screenRegistry');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    TAB_SCREEN_COMPONENTS: {
+      DiscoveryScreen: ({ navigation }: { navigation: typeof captured }) => {
+        captured = navigation;
+        return <View testID="discovery" />;
+      },
+    },
+  };
+});
+
+beforeEach(() => {
+  captured = null;
+  act(() => {
+    useAppStore.setState({ user: null, activePassengerJourney: null });
+  });
+});
+
+describe('NavigationTree', () => {
+  it('opens on the home tab while signed in and reaches the registered stack routes', async () => {
+    render(<NavigationTree isAuthenticated />);
+    expect(await screen.findByTestId('discovery')).toBeOnTheScreen();
+    act(() => captured?.navigate('Notifications'));
+    expect(await screen.findByTestId('notifications-screen')).toBeOnTheScreen();
+  });
+
+  it('keeps only the shared-journey route when nobody is signed in', async () => {
+    render(<NavigationTree isAuthenticated={false} />);
+    expect(await screen.findByTestId('pending-SharedJourneyScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('custom-tab-bar')).toBeNull();
+  });
+});
