@@ -1,5 +1,4 @@
-// Shared pieces of the browser tests: the browser, pages that collect errors, and the
-// local services the web build talks to.
+// Shared pieces of the browser tests: the browser and pages that collect errors.
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
