@@ -21,6 +21,8 @@ export function createState(options = {}) {
     phoneUids: new Map([...users.values()].map((user) => [user.phone, user.id])),
     /** full phone number → { code, expiresAt, attempts } of the code sent last */
     otps: new Map(),
+    /** uid → { phone, code, expiresAt, attempts } of the phone-change code sent last */
+    phoneChangeOtps: new Map(),
     /** uid → the device push token last synced */
     pushTokens: new Map(),
     /** every request seen, newest last, for tests to inspect */

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createApiClient } from '../../../src/core/api/createApiClient';
+import { createOtpCalls } from '../../../src/shell/signin/createOtpCalls';
 import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
@@ -98,5 +99,64 @@ describe('stand-in phone sign-in and passenger sync', () => {
     // Another user's id in the body changes nothing about who is synced.
     const again = await client(token).post('/auth/sync/passenger', { id: 'u-asha-verma', name: 'Other' });
     expect(again).toMatchObject({ id: uid, name: 'Meena' });
+  });
+});
+
+describe('stand-in phone-number change', () => {
+  let backend;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, devOtp: OTP });
+  });
+  afterAll(() => backend.close());
+
+  const api = (uid = null) =>
+    createApiClient({
+      baseUrl: backend.origin,
+      getIdToken: async () => (uid ? mintEmulatorIdToken(uid, { projectId }) : null),
+      fetch: nodeHttpFetch,
+      onRequestFailed: () => undefined,
+      onRequestSucceeded: () => undefined,
+    });
+  // The app's own phone-change calls, signed in as `uid`.
+  const callsAs = (uid) => createOtpCalls({ api: api(uid), authSession: { signInWithCustomToken: async () => ({}) } });
+
+  /** Signs in by phone and gives the account's uid. */
+  async function signIn(phone) {
+    await api().post('/auth/otp/send', { phone });
+    const { customToken } = await api().post('/auth/otp/verify', { phone, otp: OTP });
+    return JSON.parse(Buffer.from(customToken.split('.')[1], 'base64url').toString('utf8')).uid;
+  }
+
+  it('moves the caller to the new number, which then signs in to the same account', async () => {
+    const uid = await signIn('+919000000011');
+    const calls = callsAs(uid);
+    await calls.requestPhoneChangeOtp('+919000000012');
+    await expect(calls.verifyPhoneChangeOtp('+919000000012', OTP)).resolves.toMatchObject({
+      id: uid,
+      phone: '+919000000012',
+    });
+    await expect(signIn('+919000000012')).resolves.toBe(uid);
+    await expect(signIn('+919000000011')).resolves.not.toBe(uid);
+  });
+
+  it.each([
+    ['a number held by another account', '+919000000031', '+919876543210', null, { status: 409, reason: 'PHONE_IN_USE' }],
+    ['a code sent to another number', '+919000000032', '+919000000033', '+919000000034', { status: 400, reason: 'NO_OTP' }],
+    ['a sign-in code instead of a change code', '+919000000035', null, '+919000000036', { status: 400, reason: 'NO_OTP' }],
+  ])('refuses %s and keeps the number', async (_name, own, sendTo, verifyFor, refusal) => {
+    const uid = await signIn(own);
+    // A sign-in code sent to the target number must not confirm the change.
+    if (verifyFor) await api().post('/auth/otp/send', { phone: verifyFor });
+    const calls = callsAs(uid);
+    const change = async () => {
+      if (sendTo) await calls.requestPhoneChangeOtp(sendTo);
+      if (verifyFor) await calls.verifyPhoneChangeOtp(verifyFor, OTP);
+    };
+    await expect(change()).rejects.toMatchObject(refusal);
+    expect(backend.state.users.get(uid).phone).toBe(own);
+  });
+
+  it('asks for a signed-in caller', async () => {
+    await expect(callsAs(null).requestPhoneChangeOtp('+919000000041')).rejects.toMatchObject({ status: 401 });
   });
 });

@@ -1,4 +1,5 @@
-// Session endpoints: phone OTP sign-in, the passenger sync and the current user.
+// Session endpoints: phone OTP sign-in, the change of phone number, the passenger sync and the
+// current user.
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { HttpError } from '../http.mjs';
 import { mintEmulatorCustomToken } from '../identity.mjs';
@@ -20,6 +21,41 @@ function sameCode(a, b) {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+/** A freshly sent code. Nothing is texted: the stand-in's code is its development setting. */
+function sentCode(state, phone) {
+  return { phone, code: state.settings.devOtp, expiresAt: state.now() + state.settings.otpTtlMs, attempts: 0 };
+}
+
+/**
+ * Checks `otp` against the code kept under `key` in `codes`; a code works once, expires, and is
+ * thrown away after too many wrong tries.
+ */
+function checkCode(state, codes, key, otp) {
+  if (typeof otp !== 'string' || !OTP.test(otp)) throw new HttpError(400, 'Enter the 6 digit OTP.', 'INVALID_OTP');
+  const pending = codes.get(key);
+  if (!pending) throw new HttpError(400, 'No OTP was requested for this number. Please request a new one.', 'NO_OTP');
+  if (pending.expiresAt <= state.now()) {
+    codes.delete(key);
+    throw new HttpError(400, 'The code has expired (auth/code-expired).', 'OTP_EXPIRED');
+  }
+  if (!sameCode(otp, pending.code)) {
+    pending.attempts += 1;
+    if (pending.attempts >= state.settings.otpMaxAttempts) {
+      codes.delete(key);
+      throw new HttpError(429, 'Too many wrong codes (auth/too-many-requests).', 'TOO_MANY_ATTEMPTS');
+    }
+    throw new HttpError(400, 'Incorrect OTP. Please try again.', 'WRONG_OTP');
+  }
+  codes.delete(key);
+}
+
+function refuseNumberOfAnother(state, phone, uid) {
+  const holder = state.phoneUids.get(phone);
+  if (holder && holder !== uid && state.users.has(holder)) {
+    throw new HttpError(409, 'This number is already linked to another account.', 'PHONE_IN_USE');
+  }
+}
+
 function userForPhone(state, phone) {
   let uid = state.phoneUids.get(phone);
   if (!uid || !state.users.has(uid)) {
@@ -37,12 +73,7 @@ export const routes = [
     auth: 'none',
     handler: ({ body, state }) => {
       const phone = readPhone(body);
-      // Nothing is texted: the stand-in's code is its development setting.
-      state.otps.set(phone, {
-        code: state.settings.devOtp,
-        expiresAt: state.now() + state.settings.otpTtlMs,
-        attempts: 0,
-      });
+      state.otps.set(phone, sentCode(state, phone));
       return { body: { data: { sent: true, expiresInSeconds: Math.round(state.settings.otpTtlMs / 1000) } } };
     },
   },
@@ -52,25 +83,44 @@ export const routes = [
     auth: 'none',
     handler: ({ body, state }) => {
       const phone = readPhone(body);
-      const otp = body.otp;
-      if (typeof otp !== 'string' || !OTP.test(otp)) throw new HttpError(400, 'Enter the 6 digit OTP.', 'INVALID_OTP');
-      const pending = state.otps.get(phone);
-      if (!pending) throw new HttpError(400, 'No OTP was requested for this number. Please request a new one.', 'NO_OTP');
-      if (pending.expiresAt <= state.now()) {
-        state.otps.delete(phone);
-        throw new HttpError(400, 'The code has expired (auth/code-expired).', 'OTP_EXPIRED');
-      }
-      if (!sameCode(otp, pending.code)) {
-        pending.attempts += 1;
-        if (pending.attempts >= state.settings.otpMaxAttempts) {
-          state.otps.delete(phone);
-          throw new HttpError(429, 'Too many wrong codes (auth/too-many-requests).', 'TOO_MANY_ATTEMPTS');
-        }
-        throw new HttpError(400, 'Incorrect OTP. Please try again.', 'WRONG_OTP');
-      }
-      state.otps.delete(phone);
+      checkCode(state, state.otps, phone, body.otp);
       const user = userForPhone(state, phone);
       return { body: { data: { customToken: mintEmulatorCustomToken(user.id, { now: state.now() }) } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/phone-change/send',
+    auth: 'required',
+    handler: ({ body, caller, state }) => {
+      const phone = readPhone(body);
+      const user = state.users.get(caller.uid);
+      if (!user) throw new HttpError(404, 'User not found');
+      refuseNumberOfAnother(state, phone, caller.uid);
+      // Keyed by the caller, so a change code never signs anyone in and a sign-in code changes nothing.
+      state.phoneChangeOtps.set(caller.uid, sentCode(state, phone));
+      return { body: { data: { sent: true, expiresInSeconds: Math.round(state.settings.otpTtlMs / 1000) } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/phone-change/verify',
+    auth: 'required',
+    handler: ({ body, caller, state }) => {
+      const phone = readPhone(body);
+      const user = state.users.get(caller.uid);
+      if (!user) throw new HttpError(404, 'User not found');
+      const pending = state.phoneChangeOtps.get(caller.uid);
+      // A code sent to another number does not confirm this one.
+      if (pending && pending.phone !== phone) {
+        throw new HttpError(400, 'No OTP was requested for this number. Please request a new one.', 'NO_OTP');
+      }
+      checkCode(state, state.phoneChangeOtps, caller.uid, body.otp);
+      refuseNumberOfAnother(state, phone, caller.uid);
+      if (state.phoneUids.get(user.phone) === caller.uid) state.phoneUids.delete(user.phone);
+      user.phone = phone;
+      state.phoneUids.set(phone, caller.uid);
+      return { body: { data: user } };
     },
   },
   {
