@@ -25,7 +25,17 @@ export const BACKGROUND_LOCATION_OPTIONS: BackgroundUpdateOptions = {
 
 // Set by a start and cleared by a stop: the journey wants its background service.
 let wanted = false;
-let startInFlight: Promise<boolean> | null = null;
+// Starts and stops run one after another, so neither acts on a state the other is changing:
+// a start during a stop would otherwise find the old service running and see it stopped after.
+let lastOperation: Promise<unknown> = Promise.resolve();
+// A start not yet settled and not overtaken by a stop; starts asked for meanwhile share it.
+let queuedStart: Promise<boolean> | null = null;
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const next = lastOperation.then(operation, operation);
+  lastOperation = next;
+  return next;
+}
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -70,19 +80,16 @@ async function start(): Promise<boolean> {
 export function startBackgroundLocation(): Promise<boolean> {
   wanted = true;
   // Two starts close together would otherwise both see "not started" and start twice.
-  startInFlight ??= start().finally(() => {
-    startInFlight = null;
+  if (queuedStart) return queuedStart;
+  const started: Promise<boolean> = enqueue(start).finally(() => {
+    if (queuedStart === started) queuedStart = null;
   });
-  return startInFlight;
+  queuedStart = started;
+  return started;
 }
 
-/** Stops the journey's foreground service and ends its notification. Never rejects. */
-export async function stopBackgroundLocation(): Promise<void> {
-  wanted = false;
-  void endJourneyNotification(BACKGROUND_LOCATION_TASK);
+async function stop(): Promise<void> {
   try {
-    // A start still on its way would otherwise leave the service running after this stop.
-    if (startInFlight) await startInFlight;
     if (await isBackgroundLocationRunning()) {
       await deviceLocation.stopLocationUpdates(BACKGROUND_LOCATION_TASK);
       console.info('[backgroundLocation] foreground service stopped');
@@ -90,6 +97,15 @@ export async function stopBackgroundLocation(): Promise<void> {
   } catch (error) {
     console.warn('[backgroundLocation] stop failed:', message(error));
   }
+}
+
+/** Stops the journey's foreground service and ends its notification. Never rejects. */
+export function stopBackgroundLocation(): Promise<void> {
+  wanted = false;
+  // A start after this stop must wait for it rather than share a start made before it.
+  queuedStart = null;
+  void endJourneyNotification(BACKGROUND_LOCATION_TASK);
+  return enqueue(stop);
 }
 
 export interface ResumeBackgroundDeps {
@@ -117,5 +133,6 @@ export async function resumeBackgroundLocation(deps: ResumeBackgroundDeps = {}):
 
 export function __resetForTests(): void {
   wanted = false;
-  startInFlight = null;
+  lastOperation = Promise.resolve();
+  queuedStart = null;
 }

@@ -125,6 +125,24 @@ describe('stopBackgroundLocation', () => {
     expect(running).toBe(false);
   });
 
+  it('a start made while a stop is on its way runs after it, so the new journey keeps its service', async () => {
+    running = true;
+    const order: string[] = [];
+    device.stopLocationUpdates.mockImplementationOnce(async () => {
+      order.push('stop');
+      running = false;
+    });
+    device.startLocationUpdates.mockImplementationOnce(async () => {
+      order.push('start');
+      running = true;
+      return true;
+    });
+    const [, started] = await Promise.all([stopBackgroundLocation(), startBackgroundLocation()]);
+    expect(started).toBe(true);
+    expect(order).toEqual(['stop', 'start']);
+    expect(running).toBe(true);
+  });
+
   it('logs a failed stop and still settles', async () => {
     running = true;
     device.stopLocationUpdates.mockRejectedValueOnce(new Error('not registered'));
