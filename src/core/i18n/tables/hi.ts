@@ -89,8 +89,8 @@ export const HI_TEXTS: Readonly<Record<TextKey, string>> = {
   improvePrompt: 'क्या आप {stop} के लिए कोई सुधार सुझाना चाहते हैं, या इसे गलत स्टॉप के रूप में रिपोर्ट करना चाहते हैं?',
   improveSuggest: 'सुझाव दें',
   improveReport: 'रिपोर्ट करें',
-  addStopThisStop: 'यह स्टॉप',
-  addStopNextStop: 'अगला स्टॉप',
+  addStopThisStop: 'इस स्टॉप',
+  addStopNextStop: 'अगले स्टॉप',
   addStopTitleQ: 'बीच में स्टॉप जोड़ें?',
   addStopBodyQ: 'क्या आप {from} और {to} के बीच किसी असली स्टॉप को जोड़ने का अनुरोध करना चाहते हैं?',
   addStopYes: 'हाँ',
@@ -294,8 +294,8 @@ export const HI_TEXTS: Readonly<Record<TextKey, string>> = {
   startJourney: 'सफ़र शुरू करें',
 
   // Driver mode
-  drvThisStop: 'यह स्टॉप',
-  drvNextStopWord: 'अगला स्टॉप',
+  drvThisStop: 'इस स्टॉप',
+  drvNextStopWord: 'अगले स्टॉप',
   drvStartModeTitle: 'आप कब निकल रहे हैं?',
   drvStartNow: 'अभी शुरू करें',
   drvStartNowHint: 'सफ़र शुरू करें और अपनी लाइव लोकेशन शेयर करना शुरू करें।',
