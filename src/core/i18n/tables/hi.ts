@@ -282,7 +282,7 @@ export const HI_TEXTS: Readonly<Record<TextKey, string>> = {
   paxDemandVisible: 'इस रूट के ड्राइवरों को अब पता है कि यहाँ कोई इंतज़ार कर रहा है — ताकि बस आपके लिए रुक सके।',
   paxDemandPrivacy: 'सिर्फ़ गिनती शेयर होती है। आपका नाम, नंबर या लोकेशन कभी नहीं।',
   paxWaitingNotifTitle: 'Tolvana — इस स्टॉप पर आप ड्राइवरों को दिख रहे हैं',
-  paxWaitingNotifBody: 'इस रूट के ड्राइवर देख सकते हैं कि कोई इंतज़ार कर रहा है। बंद करने के लिए ऐप बंद करें।',
+  paxWaitingNotifBody: 'इस रूट के ड्राइवर देख सकते हैं कि कोई इंतज़ार कर रहा है। इसे रोकने के लिए ऐप बंद करें।',
   upcomingRunDriverSaid: 'ड्राइवर ने समय बताया',
   upcomingRunDriverOn: 'ड्राइवर इस बस पर है',
   upcomingRunStarted: 'समय पर चली',
