@@ -19,7 +19,7 @@ export type StoredTrace =
     }
   | { ok: false; error: unknown };
 
-// A corrupt index is rebuilt by probing; this bounds the probe against a store that never says "missing".
+// Bounds the probe for chunks the index doesn't count, against a store that never says "missing".
 const MAX_PROBED_CHUNKS = 10000;
 
 function parseChunkCount(raw: string): number | null {
@@ -36,17 +36,17 @@ function parseChunkCount(raw: string): number | null {
 }
 
 /**
- * Reads the index. A missing index means no chunks. A corrupt one is replaced by probing the
- * chunk keys in order: chunks are only ever added at the end, so the first missing one ends the trace.
+ * Reads the index, then probes the chunk keys after the ones it counts: a chunk is written before
+ * the index, so a kill between the two leaves a chunk the index doesn't name yet, and chunks are
+ * only ever added at the end, so the first missing one ends the trace. A missing or corrupt index
+ * counts as 0 and the chunks are found by the same probe.
  */
 export async function readTraceLayout(storage: TraceKeyValueStore, sessionId: string): Promise<TraceLayout> {
   try {
     const raw = await storage.getItem(traceIndexKey(sessionId));
-    if (raw === null) return { ok: true, slots: 0 };
-    const count = parseChunkCount(raw);
-    if (count !== null) return { ok: true, slots: count };
-    let slots = 0;
-    while (slots < MAX_PROBED_CHUNKS && (await storage.getItem(traceChunkKey(sessionId, slots))) !== null) slots += 1;
+    let slots = (raw === null ? null : parseChunkCount(raw)) ?? 0;
+    const limit = slots + MAX_PROBED_CHUNKS;
+    while (slots < limit && (await storage.getItem(traceChunkKey(sessionId, slots))) !== null) slots += 1;
     return { ok: true, slots };
   } catch (error) {
     return { ok: false, error };

@@ -56,6 +56,16 @@ function newPoint(world: World): TracePoint {
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
+/** ts of every point that the journey's chunk keys hold right now. */
+function storedTs(store: MemoryKeyValueStore): number[] {
+  const chunkKey = new RegExp(`^@orvelo/trace/${S}/\\d+$`);
+  const ts: number[] = [];
+  for (const [key, raw] of store.data) {
+    if (chunkKey.test(key)) for (const p of JSON.parse(raw) as TracePoint[]) ts.push(p.ts);
+  }
+  return ts;
+}
+
 function markWritten(world: World) {
   for (const p of world.memory.list.slice(world.flushed)) world.durable.add(p.ts);
   world.flushed = world.memory.list.length;
@@ -85,11 +95,16 @@ async function restart(
     const failRelay = killAfter === null && r < 0.3;
     if (killAfter !== null) world.store.holdWritesAfter(killAfter);
     if (failRelay) world.store.failWhen = (op) => op === 'set';
+    const onDisk = storedTs(world.store);
     const starting = persistence.startTracePersistence(S);
     await tick();
     world.store.failWhen = null;
 
     const restoredTs = JSON.stringify(memory.list.map((p) => p.ts));
+    // A chunk that reached storage is restored, even when the kill cut the index write after it.
+    const restoredSet = new Set(memory.list.map((p) => p.ts));
+    const notRestored = onDisk.filter((ts) => !restoredSet.has(ts));
+    if (notRestored.length > 0) return `restart: ${notRestored.length} stored points not restored`;
     let expected = without;
     if (restoredTs === JSON.stringify(withInterrupted)) {
       expected = withInterrupted;

@@ -237,6 +237,26 @@ describe('restoring after a restart', () => {
     expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 71));
   });
 
+  // The app was killed after a flush wrote its chunk and before it wrote the index.
+  it.each([
+    ['the index counts 1 of 2 chunks', 1],
+    ['the first index never landed', null],
+  ])('restores a chunk the index does not count yet, and never overwrites it: %s', async (_case, indexed) => {
+    const { store, persistence, memory, append } = setup();
+    stored(store, [points(0, 50), points(50, 50)]);
+    if (indexed === null) store.data.delete(key('index'));
+    else store.data.set(key('index'), JSON.stringify({ chunks: indexed }));
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 100));
+
+    await persistence.startTracePersistence(S);
+    expect(memory.list).toEqual(points(0, 100));
+    await append(points(100, 50));
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 150));
+
+    await persistence.clearPersistedTrace(S);
+    expect([...store.data.keys()]).toEqual([]);
+  });
+
   it('a corrupt index is rebuilt from the chunks that exist', async () => {
     const { store, persistence, memory } = setup();
     stored(store, [points(0, 50), points(50, 5)]);
