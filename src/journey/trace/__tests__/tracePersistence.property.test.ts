@@ -56,12 +56,17 @@ function newPoint(world: World): TracePoint {
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
-/** ts of every point that the journey's chunk keys hold right now. */
-function storedTs(store: MemoryKeyValueStore): number[] {
-  const chunkKey = new RegExp(`^@orvelo/trace/${S}/\\d+$`);
+const chunkKeyPattern = new RegExp(`^@orvelo/trace/${S}/\\d+$`);
+
+function storedChunkKeys(store: MemoryKeyValueStore): string[] {
+  return [...store.data.keys()].filter((key) => chunkKeyPattern.test(key));
+}
+
+/** ts of every point that the journey's chunk keys (but `except`) hold right now. */
+function storedTs(store: MemoryKeyValueStore, except: string | null = null): number[] {
   const ts: number[] = [];
-  for (const [key, raw] of store.data) {
-    if (chunkKey.test(key)) for (const p of JSON.parse(raw) as TracePoint[]) ts.push(p.ts);
+  for (const key of storedChunkKeys(store)) {
+    if (key !== except) for (const p of JSON.parse(store.data.get(key) as string) as TracePoint[]) ts.push(p.ts);
   }
   return ts;
 }
@@ -95,7 +100,15 @@ async function restart(
     const failRelay = killAfter === null && r < 0.3;
     if (killAfter !== null) world.store.holdWritesAfter(killAfter);
     if (failRelay) world.store.failWhen = (op) => op === 'set';
+    // Now and then one stored chunk can't be read while the restore runs.
+    const chunkKeys = storedChunkKeys(world.store);
+    const unreadable =
+      killAfter === null && !failRelay && chunkKeys.length > 0 && random() < 0.2
+        ? chunkKeys[Math.floor(random() * chunkKeys.length)]
+        : null;
+    if (unreadable) world.store.failWhen = (op, k) => op === 'get' && k === unreadable;
     const onDisk = storedTs(world.store);
+    const readable = storedTs(world.store, unreadable);
     const starting = persistence.startTracePersistence(S);
     await tick();
     world.store.failWhen = null;
@@ -103,10 +116,18 @@ async function restart(
     const restoredTs = JSON.stringify(memory.list.map((p) => p.ts));
     // A chunk that reached storage is restored, even when the kill cut the index write after it.
     const restoredSet = new Set(memory.list.map((p) => p.ts));
-    const notRestored = onDisk.filter((ts) => !restoredSet.has(ts));
+    const notRestored = readable.filter((ts) => !restoredSet.has(ts));
     if (notRestored.length > 0) return `restart: ${notRestored.length} stored points not restored`;
+    // Whatever storage holds must survive: an unreadable chunk too, for a later read.
+    for (const ts of onDisk) world.durable.add(ts);
     let expected = without;
-    if (restoredTs === JSON.stringify(withInterrupted)) {
+    if (unreadable) {
+      log.push('restore with an unreadable chunk');
+      expected = sorted([...readable, ...early.map((p) => p.ts)]);
+      if (restoredTs !== JSON.stringify(expected)) {
+        return `restart: expected ${expected.length} readable points, got ${memory.list.length}`;
+      }
+    } else if (restoredTs === JSON.stringify(withInterrupted)) {
       expected = withInterrupted;
       for (const ts of maybe) world.durable.add(ts);
     } else if (restoredTs !== JSON.stringify(without)) {
@@ -123,7 +144,8 @@ async function restart(
     world.store.holdWritesAfter(Number.MAX_SAFE_INTEGER);
     await world.store.releaseHeld();
     await starting;
-    if (world.durable.size > 0 && !failRelay) {
+    // The restore leaves the chunks as they are when one couldn't be read, so nothing in memory counts as written.
+    if (world.durable.size > 0 && !failRelay && !unreadable) {
       for (const ts of expected) world.durable.add(ts);
       world.flushed = memory.list.length;
     }

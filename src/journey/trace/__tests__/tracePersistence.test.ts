@@ -168,9 +168,13 @@ describe('restoring after a restart', () => {
     expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 52));
   });
 
-  it('an unreadable chunk loses nothing else and is never overwritten', async () => {
+  it.each([
+    ['counted by the index', 3],
+    ['left unindexed by a kill', 1],
+  ])('an unreadable chunk (%s) loses nothing else and is never overwritten', async (_case, indexed) => {
     const { store, persistence, memory, append } = setup();
     stored(store, [points(0, 50), points(50, 50), points(100, 50)]);
+    store.data.set(key('index'), JSON.stringify({ chunks: indexed }));
     const before = new Map(store.data);
     store.failWhen = (op, k) => op === 'get' && k === key(1);
 
