@@ -3,9 +3,11 @@ import { createTracePersistence, type TracePersistence } from '../createTracePer
 import type { TracePoint } from '../traceTypes';
 
 // Random journeys of appends, flushes, failing writes and kills (also in the middle of a write or
-// of the restore's re-lay). After every restart the trace in memory must be exactly the points
-// that were durably written before the kill plus those that arrived during the restore. A write
-// cut short by the kill may or may not have landed its chunk; its points count either all or none.
+// of the restore's re-lay), and restores during which one chunk can't be read. After every restart
+// the trace in memory must be exactly the points that were durably written before the kill plus
+// those that arrived during the restore, less an unreadable chunk's. A write cut short by the kill
+// may or may not have landed its chunk; once it landed, its points are restored. Every point that
+// storage held at some restart must still be read at the end.
 
 const S = 'c41d8e2a-7f3b-4a9c-b1e5-3d2f6a8b9c07';
 const T0 = Date.UTC(2026, 6, 14, 4, 30, 0);
