@@ -1,4 +1,3 @@
-import { getAppRuntimeConfig } from '@/core';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import type { BackgroundUpdateOptions } from '@/platform/location/types';
 import { backgroundTasks } from '@/platform/tasks/backgroundTasks';
@@ -23,8 +22,6 @@ export const BACKGROUND_LOCATION_OPTIONS: BackgroundUpdateOptions = {
   },
 };
 
-// Set by a start and cleared by a stop: the journey wants its background service.
-let wanted = false;
 // Starts and stops run one after another, so neither acts on a state the other is changing:
 // a start during a stop would otherwise find the old service running and see it stopped after.
 let lastOperation: Promise<unknown> = Promise.resolve();
@@ -78,7 +75,6 @@ async function start(): Promise<boolean> {
 
 /** Starts the journey's foreground service; resolves whether it runs afterwards. Never rejects. */
 export function startBackgroundLocation(): Promise<boolean> {
-  wanted = true;
   // Two starts close together would otherwise both see "not started" and start twice.
   if (queuedStart) return queuedStart;
   const started: Promise<boolean> = enqueue(start).finally(() => {
@@ -101,38 +97,13 @@ async function stop(): Promise<void> {
 
 /** Stops the journey's foreground service and ends its notification. Never rejects. */
 export function stopBackgroundLocation(): Promise<void> {
-  wanted = false;
   // A start after this stop must wait for it rather than share a start made before it.
   queuedStart = null;
   void endJourneyNotification(BACKGROUND_LOCATION_TASK);
   return enqueue(stop);
 }
 
-export interface ResumeBackgroundDeps {
-  backgroundLocationEnabled?: () => boolean;
-}
-
-/**
- * On return to the foreground: starts the service again when the journey wanted it, the build
- * allows background location and the device can run it on the foreground grant. Resolves whether
- * the service runs afterwards.
- */
-export async function resumeBackgroundLocation(deps: ResumeBackgroundDeps = {}): Promise<boolean> {
-  const enabled = deps.backgroundLocationEnabled ?? (() => getAppRuntimeConfig().backgroundLocation);
-  if (!wanted || !enabled()) return false;
-  if (await isBackgroundLocationRunning()) return true;
-  if (!(await backgroundTasks.isAvailable())) return false;
-  try {
-    if (!(await deviceLocation.getForegroundPermission()).granted) return false;
-  } catch {
-    return false;
-  }
-  console.warn('[backgroundLocation] service was not running on resume — restarting');
-  return startBackgroundLocation();
-}
-
 export function __resetForTests(): void {
-  wanted = false;
   lastOperation = Promise.resolve();
   queuedStart = null;
 }
