@@ -6,7 +6,7 @@ import { endJourneyNotification, setForegroundServiceExpected } from './journeyN
 /** The journey's background task; the device module also keys the journey notification by it. */
 export const BACKGROUND_LOCATION_TASK = 'background-location-task';
 /** Device event that carries the newest position of each background batch. */
-export const BACKGROUND_LOCATION_EVENT = 'onBackgroundLocation';
+export { BACKGROUND_LOCATION_EVENT } from './backgroundLocationEvent';
 
 export const BACKGROUND_LOCATION_OPTIONS: BackgroundUpdateOptions = {
   accuracy: 'high',
