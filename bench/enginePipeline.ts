@@ -1,20 +1,15 @@
 // Time per fix of the engine's whole pipeline (filter, snap, progress, detectors, store writes,
 // notification text, realtime records written to an in-memory fake) on a long route.
 //   npm run bench:engine
-import { abandonMessage, initialAbandonState, observeForAbandon, shouldAutoEnd } from '../src/journey/detectors/abandonDetector';
-import { observeFixForDwell, resetDwellDetector } from '../src/journey/detectors/dwellDetector';
-import { initialLongHaltState, observeLongHalt } from '../src/journey/detectors/longHaltDetector';
 import { createJourneyEngine } from '../src/journey/engine/createJourneyEngine';
 import type { JourneyEngineDeps } from '../src/journey/engine/engineDeps';
 import type { EngineStopEntry } from '../src/journey/engine/engineTypes';
 import { useTrackingEngineStore } from '../src/journey/engine/useTrackingEngineStore';
 import { polylineLengthMeters } from '../src/journey/geometry/polylineLengthMeters';
 import { snapToPolyline } from '../src/journey/geometry/snapToPolyline';
-import { evaluateFix } from '../src/journey/location/evaluateFix';
 import type { LocationFix } from '../src/journey/location/types';
-import { stopKey } from '../src/journey/stops/stopKey';
-import { anchorMeters, countStopsAhead, nextStopIndex, reachedBandM } from '../src/journey/stops/stopProgress';
 import { generateFixes, generateRoute, seededRandom } from './routeFixture';
+import { ENGINE_RULE_DEPS } from '../src/journey/engine/engineRuleDeps';
 
 const POINTS = 50000;
 const STOPS = 150;
@@ -77,19 +72,9 @@ async function main(): Promise<void> {
       updateJourneyNotification: async () => true,
       endJourneyNotification: async () => true,
     },
-    geometry: { snapToPolyline },
-    stopRules: { countStopsAhead, nextStopIndex, anchorMeters, reachedBandM, stopKey },
-    detectors: {
-      evaluateFix,
-      observeFixForDwell,
-      resetDwellDetector,
-      initialLongHaltState,
-      observeLongHalt: (state, fix) => observeLongHalt(state, fix),
-      initialAbandonState,
-      observeForAbandon,
-      shouldAutoEnd,
-      abandonMessage,
-    },
+    geometry: ENGINE_RULE_DEPS.geometry,
+    stopRules: ENGINE_RULE_DEPS.stopRules,
+    detectors: ENGINE_RULE_DEPS.detectors,
     metrics: { observeJourneySpeed: noop, startCoMoverTracking: noop },
     waitingPresence: { ensureWaitingPresenceStopped: resolved },
     appStore: {

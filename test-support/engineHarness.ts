@@ -1,17 +1,11 @@
-import { abandonMessage, initialAbandonState, observeForAbandon, shouldAutoEnd } from '@/journey/detectors/abandonDetector';
-import { observeFixForDwell, resetDwellDetector } from '@/journey/detectors/dwellDetector';
-import { initialLongHaltState, observeLongHalt } from '@/journey/detectors/longHaltDetector';
 import { createJourneyEngine, type JourneyEngine } from '@/journey/engine/createJourneyEngine';
 import type { EngineRealtime, JourneyEngineDeps } from '@/journey/engine/engineDeps';
 import type { EngineCorridor, EngineInputs, EngineStopEntry } from '@/journey/engine/engineTypes';
 import type { EngineHookDeps } from '@/journey/engine/useJourneyEngineWith';
 import { useTrackingEngineStore } from '@/journey/engine/useTrackingEngineStore';
-import { snapToPolyline } from '@/journey/geometry/snapToPolyline';
 import type { Polyline } from '@/journey/geometry/types';
-import { evaluateFix } from '@/journey/location/evaluateFix';
 import type { LocationFix, LocationProfile, SubscribeLocationOptions } from '@/journey/location/types';
-import { stopKey } from '@/journey/stops/stopKey';
-import { anchorMeters, countStopsAhead, nextStopIndex, reachedBandM } from '@/journey/stops/stopProgress';
+import { ENGINE_RULE_DEPS } from '@/journey/engine/engineRuleDeps';
 
 /** A test clock well away from 0. */
 export const T0 = Date.UTC(2026, 11, 31, 4, 30, 0);
@@ -215,19 +209,9 @@ export function createEngineHarness(options: HarnessOptions = {}): Harness {
       updateJourneyNotification: track('updateJourneyNotification', async () => true),
       endJourneyNotification: track('endJourneyNotification', async () => true),
     },
-    geometry: { snapToPolyline },
-    stopRules: { countStopsAhead, nextStopIndex, anchorMeters, reachedBandM, stopKey },
-    detectors: {
-      evaluateFix,
-      observeFixForDwell,
-      resetDwellDetector,
-      initialLongHaltState,
-      observeLongHalt: (state, fix) => observeLongHalt(state, fix),
-      initialAbandonState,
-      observeForAbandon,
-      shouldAutoEnd,
-      abandonMessage,
-    },
+    geometry: ENGINE_RULE_DEPS.geometry,
+    stopRules: ENGINE_RULE_DEPS.stopRules,
+    detectors: ENGINE_RULE_DEPS.detectors,
     metrics: {
       observeJourneySpeed: jest.fn(),
       startCoMoverTracking: track('startCoMoverTracking', () => undefined),

@@ -55,7 +55,6 @@ export {
   BACKGROUND_LOCATION_OPTIONS,
   BACKGROUND_LOCATION_TASK,
   isBackgroundLocationRunning,
-  resumeBackgroundLocation,
   startBackgroundLocation,
   stopBackgroundLocation,
 } from './background/backgroundLocation';

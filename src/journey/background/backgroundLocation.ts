@@ -1,4 +1,3 @@
-import { getAppRuntimeConfig } from '@/core';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import type { BackgroundUpdateOptions } from '@/platform/location/types';
 import { backgroundTasks } from '@/platform/tasks/backgroundTasks';
@@ -7,7 +6,7 @@ import { endJourneyNotification, setForegroundServiceExpected } from './journeyN
 /** The journey's background task; the device module also keys the journey notification by it. */
 export const BACKGROUND_LOCATION_TASK = 'background-location-task';
 /** Device event that carries the newest position of each background batch. */
-export const BACKGROUND_LOCATION_EVENT = 'onBackgroundLocation';
+export { BACKGROUND_LOCATION_EVENT } from './backgroundLocationEvent';
 
 export const BACKGROUND_LOCATION_OPTIONS: BackgroundUpdateOptions = {
   accuracy: 'high',
@@ -23,9 +22,17 @@ export const BACKGROUND_LOCATION_OPTIONS: BackgroundUpdateOptions = {
   },
 };
 
-// Set by a start and cleared by a stop: the journey wants its background service.
-let wanted = false;
-let startInFlight: Promise<boolean> | null = null;
+// Starts and stops run one after another, so neither acts on a state the other is changing:
+// a start during a stop would otherwise find the old service running and see it stopped after.
+let lastOperation: Promise<unknown> = Promise.resolve();
+// A start not yet settled and not overtaken by a stop; starts asked for meanwhile share it.
+let queuedStart: Promise<boolean> | null = null;
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const next = lastOperation.then(operation, operation);
+  lastOperation = next;
+  return next;
+}
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -68,21 +75,17 @@ async function start(): Promise<boolean> {
 
 /** Starts the journey's foreground service; resolves whether it runs afterwards. Never rejects. */
 export function startBackgroundLocation(): Promise<boolean> {
-  wanted = true;
   // Two starts close together would otherwise both see "not started" and start twice.
-  startInFlight ??= start().finally(() => {
-    startInFlight = null;
+  if (queuedStart) return queuedStart;
+  const started: Promise<boolean> = enqueue(start).finally(() => {
+    if (queuedStart === started) queuedStart = null;
   });
-  return startInFlight;
+  queuedStart = started;
+  return started;
 }
 
-/** Stops the journey's foreground service and ends its notification. Never rejects. */
-export async function stopBackgroundLocation(): Promise<void> {
-  wanted = false;
-  void endJourneyNotification(BACKGROUND_LOCATION_TASK);
+async function stop(): Promise<void> {
   try {
-    // A start still on its way would otherwise leave the service running after this stop.
-    if (startInFlight) await startInFlight;
     if (await isBackgroundLocationRunning()) {
       await deviceLocation.stopLocationUpdates(BACKGROUND_LOCATION_TASK);
       console.info('[backgroundLocation] foreground service stopped');
@@ -92,30 +95,15 @@ export async function stopBackgroundLocation(): Promise<void> {
   }
 }
 
-export interface ResumeBackgroundDeps {
-  backgroundLocationEnabled?: () => boolean;
-}
-
-/**
- * On return to the foreground: starts the service again when the journey wanted it, the build
- * allows background location and the device can run it on the foreground grant. Resolves whether
- * the service runs afterwards.
- */
-export async function resumeBackgroundLocation(deps: ResumeBackgroundDeps = {}): Promise<boolean> {
-  const enabled = deps.backgroundLocationEnabled ?? (() => getAppRuntimeConfig().backgroundLocation);
-  if (!wanted || !enabled()) return false;
-  if (await isBackgroundLocationRunning()) return true;
-  if (!(await backgroundTasks.isAvailable())) return false;
-  try {
-    if (!(await deviceLocation.getForegroundPermission()).granted) return false;
-  } catch {
-    return false;
-  }
-  console.warn('[backgroundLocation] service was not running on resume — restarting');
-  return startBackgroundLocation();
+/** Stops the journey's foreground service and ends its notification. Never rejects. */
+export function stopBackgroundLocation(): Promise<void> {
+  // A start after this stop must wait for it rather than share a start made before it.
+  queuedStart = null;
+  void endJourneyNotification(BACKGROUND_LOCATION_TASK);
+  return enqueue(stop);
 }
 
 export function __resetForTests(): void {
-  wanted = false;
-  startInFlight = null;
+  lastOperation = Promise.resolve();
+  queuedStart = null;
 }

@@ -50,18 +50,13 @@ export function createLiveRecordPublisher(deps: LiveRecordPublisherDeps): LiveRe
   let lastWriteAt = 0;
   let lastRiderRecord: { path: RealtimePath; record: PassengerLiveRecord } | null = null;
   let directionSample: DirectionSample | null = null;
-  const disconnectRegistered = new Set<string>();
   // Paths written since the last removal, so a stop removes what this run put there.
   const writtenPaths = new Map<string, RealtimePath>();
 
+  // The server runs a registered removal once, when the connection drops, and forgets it; after
+  // a reconnect a record would stay behind for good. So every write registers its removal again.
   const registerRemovalOnDisconnect = (path: RealtimePath) => {
-    const key = pathKey(path);
-    if (!realtime || disconnectRegistered.has(key)) return;
-    disconnectRegistered.add(key);
-    realtime.removeOnDisconnect(path).catch(() => {
-      // Registered again with the next write.
-      disconnectRegistered.delete(key);
-    });
+    realtime?.removeOnDisconnect(path).catch(() => undefined);
   };
 
   const publishRouteNode = (input: LiveRecordFix, uid: string) => {
@@ -135,6 +130,7 @@ export function createLiveRecordPublisher(deps: LiveRecordPublisherDeps): LiveRe
       const last = lastRiderRecord;
       if (!last || !realtime) return;
       if (now - last.record.ts < STALE_RECORD_AGE_MS) return;
+      registerRemovalOnDisconnect(last.path);
       realtime.set(last.path, { ...last.record, stale: true }).catch(() => undefined);
     },
 

@@ -14,16 +14,9 @@ import {
   setForegroundServiceExpected,
   updateJourneyNotification,
 } from '../background/journeyNotification';
-import { abandonMessage, initialAbandonState, observeForAbandon, shouldAutoEnd } from '../detectors/abandonDetector';
-import { observeFixForDwell, resetDwellDetector } from '../detectors/dwellDetector';
-import { initialLongHaltState, observeLongHalt } from '../detectors/longHaltDetector';
-import { snapToPolyline } from '../geometry/snapToPolyline';
-import { evaluateFix } from '../location/evaluateFix';
 import { ingestBackgroundFix, subscribeLocation } from '../location/LocationService';
 import { startCoMoverTracking } from '../metrics/coMoverTracking';
 import { observeJourneySpeed } from '../metrics/journeyMetrics';
-import { stopKey } from '../stops/stopKey';
-import { anchorMeters, countStopsAhead, nextStopIndex, reachedBandM } from '../stops/stopProgress';
 import {
   noteAccepted,
   noteRawFix,
@@ -36,6 +29,7 @@ import { ensureWaitingPresenceStopped } from '../waiting/waitingPresence';
 import { BG_LOCATION_ENABLED, DYNAMIC_NOTIF_ENABLED } from './engineSwitches';
 import type { EngineHookDeps } from './useJourneyEngineWith';
 import { useTrackingEngineStore } from './useTrackingEngineStore';
+import { ENGINE_RULE_DEPS } from './engineRuleDeps';
 
 const appActions = () => useAppStore.getState();
 const engineActions = () => useTrackingEngineStore.getState();
@@ -68,19 +62,10 @@ export const defaultEngineHookDeps: EngineHookDeps = {
       updateJourneyNotification,
       endJourneyNotification,
     },
-    geometry: { snapToPolyline },
-    stopRules: { countStopsAhead, nextStopIndex, anchorMeters, reachedBandM, stopKey },
-    detectors: {
-      evaluateFix,
-      observeFixForDwell,
-      resetDwellDetector,
-      initialLongHaltState,
-      observeLongHalt: (state, fix) => observeLongHalt(state, fix),
-      initialAbandonState,
-      observeForAbandon,
-      shouldAutoEnd,
-      abandonMessage,
-    },
+    // Named members, not a spread: a spread would read the realtime getter below once, at load.
+    geometry: ENGINE_RULE_DEPS.geometry,
+    stopRules: ENGINE_RULE_DEPS.stopRules,
+    detectors: ENGINE_RULE_DEPS.detectors,
     metrics: { observeJourneySpeed, startCoMoverTracking },
     waitingPresence: { ensureWaitingPresenceStopped },
     appStore: {

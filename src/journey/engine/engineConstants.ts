@@ -41,4 +41,4 @@ export const DIRECTION_STEP_M = 20;
 
 /** Hub subscriber name of the engine. */
 export const ENGINE_SUBSCRIBER = 'journey-engine';
-export const BACKGROUND_LOCATION_EVENT = 'onBackgroundLocation';
+export { BACKGROUND_LOCATION_EVENT } from '../background/backgroundLocationEvent';

@@ -12,5 +12,6 @@ export function haversineMeters(lat1: number, lng1: number, lat2: number, lng2: 
   const sinDLat = Math.sin((phi2 - phi1) / 2);
   const sinDLng = Math.sin((toRadians(lng2) - toRadians(lng1)) / 2);
   const a = sinDLat * sinDLat + Math.cos(phi1) * Math.cos(phi2) * sinDLng * sinDLng;
-  return EARTH_DIAMETER_M * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  // Rounding can lift `a` a hair above 1 for near-antipodal points; 1 - a must not go negative.
+  return EARTH_DIAMETER_M * Math.atan2(Math.sqrt(a), Math.sqrt(Math.max(0, 1 - a)));
 }

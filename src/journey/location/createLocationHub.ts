@@ -38,7 +38,7 @@ export interface LocationHub {
   dispose(): void;
 }
 
-interface Subscription {
+interface LocationSubscription {
   id: number;
   name: string;
   profile: LocationProfile;
@@ -72,7 +72,7 @@ function describe(profile: LocationProfile): string {
 }
 
 export function createLocationHub({ device, now = Date.now }: LocationHubDeps): LocationHub {
-  const subscriptions = new Map<number, Subscription>();
+  const subscriptions = new Map<number, LocationSubscription>();
   let nextId = 1;
   let watch: { remove(): void } | null = null;
   let watchProfile: LocationProfile | null = null;
@@ -152,7 +152,7 @@ export function createLocationHub({ device, now = Date.now }: LocationHubDeps): 
     }
   }
 
-  function fanOut(fix: LocationFix, force: boolean, background: boolean): void {
+  function fanOutToSubscribers(fix: LocationFix, force: boolean, background: boolean): void {
     const t = fixTime(fix, now());
     for (const sub of [...subscriptions.values()]) {
       // A callback earlier in this loop may have removed a later subscriber.
@@ -196,7 +196,7 @@ export function createLocationHub({ device, now = Date.now }: LocationHubDeps): 
     if (hasFiniteCoords(fix) && (!accuracyKnown || accuracy <= KEPT_FIX_MAX_ACCURACY_M)) keptFix = fix;
     const force = forceDelivery;
     forceDelivery = false;
-    fanOut(fix, force, false);
+    fanOutToSubscribers(fix, force, false);
   }
 
   async function forceRestart(reason: string): Promise<boolean> {
@@ -216,7 +216,7 @@ export function createLocationHub({ device, now = Date.now }: LocationHubDeps): 
 
   return {
     subscribeLocation(options) {
-      const sub: Subscription = {
+      const sub: LocationSubscription = {
         id: nextId++,
         name: options.name,
         profile: { ...options.profile },
@@ -280,7 +280,7 @@ export function createLocationHub({ device, now = Date.now }: LocationHubDeps): 
     forceRestart,
 
     ingestBackgroundFix(fix) {
-      if (!disposed && isFixShaped(fix)) fanOut(fix, false, true);
+      if (!disposed && isFixShaped(fix)) fanOutToSubscribers(fix, false, true);
     },
 
     onRawFix(observer) {

@@ -19,8 +19,9 @@ export type StoredTrace =
     }
   | { ok: false; error: unknown };
 
-// A corrupt index is rebuilt by probing; this bounds the probe against a store that never says "missing".
+// Bounds the probe for chunks the index doesn't count, against a store that never says "missing".
 const MAX_PROBED_CHUNKS = 10000;
+const MAX_FAILED_PROBES = 3;
 
 function parseChunkCount(raw: string): number | null {
   let value: unknown;
@@ -36,21 +37,39 @@ function parseChunkCount(raw: string): number | null {
 }
 
 /**
- * Reads the index. A missing index means no chunks. A corrupt one is replaced by probing the
- * chunk keys in order: chunks are only ever added at the end, so the first missing one ends the trace.
+ * Reads the index, then probes the chunk keys after the ones it counts: a chunk is written before
+ * the index, so a kill between the two leaves a chunk the index doesn't name yet, and chunks are
+ * only ever added at the end, so the first missing one ends the trace. A missing index counts as 0;
+ * a corrupt one is rebuilt by the same probe.
  */
 export async function readTraceLayout(storage: TraceKeyValueStore, sessionId: string): Promise<TraceLayout> {
+  let counted: number | null;
   try {
     const raw = await storage.getItem(traceIndexKey(sessionId));
-    if (raw === null) return { ok: true, slots: 0 };
-    const count = parseChunkCount(raw);
-    if (count !== null) return { ok: true, slots: count };
-    let slots = 0;
-    while (slots < MAX_PROBED_CHUNKS && (await storage.getItem(traceChunkKey(sessionId, slots))) !== null) slots += 1;
-    return { ok: true, slots };
+    counted = raw === null ? 0 : parseChunkCount(raw);
   } catch (error) {
     return { ok: false, error };
   }
+  let slots = counted ?? 0;
+  const limit = slots + MAX_PROBED_CHUNKS;
+  let failedInRow = 0;
+  while (slots < limit) {
+    let raw: string | null;
+    try {
+      raw = await storage.getItem(traceChunkKey(sessionId, slots));
+      failedInRow = 0;
+    } catch (error) {
+      // Past a readable index the chunks are the ones kills left unindexed, one after the other:
+      // one that can't be read is counted, so that no write lands on it, and the probe goes on.
+      // Without a readable index, or when reads keep failing, the layout is unknown.
+      failedInRow += 1;
+      if (counted === null || failedInRow >= MAX_FAILED_PROBES) return { ok: false, error };
+      raw = '';
+    }
+    if (raw === null) break;
+    slots += 1;
+  }
+  return { ok: true, slots };
 }
 
 type ChunkRead =

@@ -33,6 +33,8 @@ let movingFixes = 0;
 let reportInFlight = false;
 let journeyActive = useAppStore.getState().activePassengerJourney != null;
 let stopInProgress: Promise<void> | null = null;
+/** Counts stops, so that a start can tell whether one ran while it awaited the platform. */
+let stopsBegun = 0;
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -102,6 +104,14 @@ async function isTaskRunning(): Promise<boolean> {
   return (await deviceLocation.hasStartedLocationUpdates(WAITING_PRESENCE_TASK)) === true;
 }
 
+async function stopTaskQuietly(): Promise<void> {
+  try {
+    if (await isTaskRunning()) await deviceLocation.stopLocationUpdates(WAITING_PRESENCE_TASK);
+  } catch (error) {
+    console.warn('[waitingPresence] stop failed:', message(error));
+  }
+}
+
 /**
  * Reports where the passenger waits until stopped, a journey starts or the passenger rides off.
  * Resolves true when presence runs, false when it was refused or failed; never rejects.
@@ -110,14 +120,22 @@ export async function startWaitingPresence(options: StartWaitingPresenceOptions)
   try {
     if (stopInProgress) await stopInProgress.catch(() => undefined);
     if (journeyActive || useAppStore.getState().activePassengerJourney) return false;
+    const stopsBefore = stopsBegun;
+    const stoppedMeanwhile = () => stopsBegun !== stopsBefore;
     request = { destinationPlaceId: options.destinationPlaceId, routeKey: options.routeKey ?? null };
     if (!getAppRuntimeConfig().backgroundLocation) return false;
     removeListener ??= addDeviceEventListener(WAITING_LOCATION_EVENT, (payload) => void onWaitingLocation(payload));
-    if (await isTaskRunning()) return true;
-    return await deviceLocation.startLocationUpdates(
+    const alreadyRunning = await isTaskRunning();
+    if (stoppedMeanwhile()) return false;
+    if (alreadyRunning) return true;
+    const started = await deviceLocation.startLocationUpdates(
       WAITING_PRESENCE_TASK,
       taskOptions(options.notificationTitle, options.notificationBody),
     );
+    if (!stoppedMeanwhile()) return started;
+    // The stop may have looked before the task was up; unless a newer start wants it, end it here.
+    if (request === null) await stopTaskQuietly();
+    return false;
   } catch (error) {
     console.warn('[waitingPresence] start failed:', message(error));
     return false;
@@ -125,15 +143,12 @@ export async function startWaitingPresence(options: StartWaitingPresenceOptions)
 }
 
 async function stop(): Promise<void> {
+  stopsBegun += 1;
   request = null;
   movingFixes = 0;
   removeListener?.();
   removeListener = null;
-  try {
-    if (await isTaskRunning()) await deviceLocation.stopLocationUpdates(WAITING_PRESENCE_TASK);
-  } catch (error) {
-    console.warn('[waitingPresence] stop failed:', message(error));
-  }
+  await stopTaskQuietly();
   try {
     // Sent on every stop: the back end may still hold presence from an earlier run.
     await clearDemandPresence();

@@ -8,3 +8,7 @@ export function getRealtimeWriter(): RealtimeWriter | null {
   if (writer === undefined) writer = database ? createRealtimeWriter(database) : null;
   return writer;
 }
+
+export function __resetForTests(): void {
+  writer = undefined;
+}

@@ -79,6 +79,50 @@ afterEach(() => {
 
 const state = () => store.getState();
 
+/** Sets every field of the store away from its default. */
+function fillEveryField(): void {
+  state().setUser(asha);
+  state().setIdToken('id-token');
+  state().setFcmToken('push-token');
+  state().toggleFavorite('route-1');
+  state().setCachedRoutes([{ id: 'route-1', originPlaceId: 'p1', destinationPlaceId: 'p2' }]);
+  state().setSelectedTheme('midnight');
+  state().setAppLanguage('hi');
+  state().setAlarmAlertSettings({ ringtone: 'sound4', volumePercent: 50 });
+  state().setUiCatalog('hi', 'v3', { tabHome: 'होम' });
+  state().setActivePassengerJourney(journey);
+  state().setDestinationAlarmMinutes(5);
+  state().setStopAlert(alert, 3);
+  state().recordStopPassed('s1::tambaram', 1);
+  state().recordStopDwellConfirmed('s1::chromepet', 2);
+  state().recordStopDwellSeconds('s1::chromepet', 40);
+  state().recordObservedHalt('s1', halt(2, 40));
+  state().captureBaselineOnce('s1', ['tambaram']);
+  state().addLocalTripHistory(trip('s1'));
+  state().addOfflineDraft({
+    type: 'CORRECTION',
+    entityType: 'ROUTE',
+    entityId: 'route-21G',
+    issueCategory: 'MISSING_STOP',
+    sourceScreen: 'Journey:Corridor',
+  });
+  state().markSharedTrip();
+  state().markStopAdditionRequested();
+  state().markJourneyDetailsSeen();
+  state().setResolvedOrigin({
+    name: 'Tambaram',
+    placeId: 'place-tbm',
+    lat: 12.925,
+    lng: 80.1,
+    hasStops: true,
+    nearestWithStop: null,
+    resolvedAt: NOW.getTime(),
+  });
+  // Only the migration sets the notice.
+  store.setState({ alertMigrationNoticePending: true });
+  state().appendTracePoint({ lat: 12.9, lng: 80.1, ts: 1 });
+}
+
 describe('addLocalTripHistory', () => {
   type Case = [name: string, existing: LocalTripRecord[], added: LocalTripRecord, ids: string[]];
   const cases: Case[] = [
@@ -208,23 +252,31 @@ describe('per-stop records', () => {
     expect(state().passedStopBaseline).toEqual({ s1: ['tambaram'], s2: [] });
   });
 
-  it("prunes to one session's records without touching a session whose id shares a prefix", () => {
-    for (const session of ['s1', 's10']) {
+  // Each session id is a prefix of the other's stop keys only without the "::" separator.
+  it.each([
+    ['s1', 's10'],
+    ['s10', 's1'],
+  ])("prunes to the records of %s alone, not those of %s whose id shares a prefix", (kept, dropped) => {
+    for (const session of [dropped, kept]) {
       state().recordStopPassed(`${session}::guindy`, 1);
       state().recordStopDwellConfirmed(`${session}::adyar`, 2);
       state().recordStopDwellSeconds(`${session}::adyar`, 30);
       state().recordObservedHalt(session, halt(3, 30));
       state().captureBaselineOnce(session, ['tambaram']);
     }
-    state().prunePassedStops('s10');
+    state().prunePassedStops(kept);
     expect(state()).toMatchObject({
-      passedStopTimes: { 's10::guindy': 1, 's10::adyar': 2 },
-      dwellConfirmedStops: { 's10::adyar': 2 },
-      dwellSecondsByStop: { 's10::adyar': 30 },
-      observedHalts: { s10: { '3': halt(3, 30) } },
-      passedStopBaseline: { s10: ['tambaram'] },
+      passedStopTimes: { [`${kept}::guindy`]: 1, [`${kept}::adyar`]: 2 },
+      dwellConfirmedStops: { [`${kept}::adyar`]: 2 },
+      dwellSecondsByStop: { [`${kept}::adyar`]: 30 },
+      observedHalts: { [kept]: { '3': halt(3, 30) } },
+      passedStopBaseline: { [kept]: ['tambaram'] },
     });
-    expect(Object.keys(state().passedStopTimes)).toEqual(['s10::guindy', 's10::adyar']);
+    for (const field of ['passedStopTimes', 'dwellConfirmedStops', 'dwellSecondsByStop'] as const) {
+      expect(Object.keys(state()[field]).every((key) => key.startsWith(`${kept}::`))).toBe(true);
+    }
+    expect(Object.keys(state().observedHalts)).toEqual([kept]);
+    expect(Object.keys(state().passedStopBaseline)).toEqual([kept]);
   });
 });
 
@@ -273,9 +325,7 @@ describe('the active journey', () => {
   }
 
   it('clears exactly its own records when set to null', () => {
-    fillJourneyRecords();
-    state().setTracePoints([{ lat: 12.9, lng: 80.1, ts: 1 }]);
-    state().addLocalTripHistory(trip('s1'));
+    fillEveryField();
     const before = state();
     state().setActivePassengerJourney(null);
     expect(state()).toEqual({
@@ -356,33 +406,7 @@ describe('stop alerts', () => {
 
 describe('reset', () => {
   it('clears the session, the journey and the trace and keeps the rest', () => {
-    state().setUser(asha);
-    state().setIdToken('id-token');
-    state().setFcmToken('push-token');
-    state().toggleFavorite('route-1');
-    state().setCachedRoutes([{ id: 'route-1', originPlaceId: 'p1', destinationPlaceId: 'p2' }]);
-    state().setSelectedTheme('midnight');
-    state().setAppLanguage('hi');
-    state().setAlarmAlertSettings({ ringtone: 'sound4', volumePercent: 50 });
-    state().setUiCatalog('hi', 'v3', { tabHome: 'होम' });
-    state().setActivePassengerJourney(journey);
-    state().setDestinationAlarmMinutes(5);
-    state().setStopAlert(alert, 3);
-    state().recordStopPassed('s1::tambaram', 1);
-    state().recordStopDwellConfirmed('s1::chromepet', 2);
-    state().recordStopDwellSeconds('s1::chromepet', 40);
-    state().recordObservedHalt('s1', halt(2, 40));
-    state().captureBaselineOnce('s1', ['tambaram']);
-    state().addLocalTripHistory(trip('s1'));
-    state().addOfflineDraft({
-      type: 'CORRECTION',
-      entityType: 'ROUTE',
-      entityId: 'route-21G',
-      issueCategory: 'MISSING_STOP',
-      sourceScreen: 'Journey:Corridor',
-    });
-    state().markSharedTrip();
-    state().appendTracePoint({ lat: 12.9, lng: 80.1, ts: 1 });
+    fillEveryField();
     const before = state();
 
     state().reset();

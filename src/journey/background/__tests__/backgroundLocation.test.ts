@@ -5,7 +5,6 @@ import {
   __resetForTests,
   BACKGROUND_LOCATION_TASK,
   isBackgroundLocationRunning,
-  resumeBackgroundLocation,
   startBackgroundLocation,
   stopBackgroundLocation,
 } from '../backgroundLocation';
@@ -125,66 +124,28 @@ describe('stopBackgroundLocation', () => {
     expect(running).toBe(false);
   });
 
+  it('a start made while a stop is on its way runs after it, so the new journey keeps its service', async () => {
+    running = true;
+    const order: string[] = [];
+    device.stopLocationUpdates.mockImplementationOnce(async () => {
+      order.push('stop');
+      running = false;
+    });
+    device.startLocationUpdates.mockImplementationOnce(async () => {
+      order.push('start');
+      running = true;
+      return true;
+    });
+    const [, started] = await Promise.all([stopBackgroundLocation(), startBackgroundLocation()]);
+    expect(started).toBe(true);
+    expect(order).toEqual(['stop', 'start']);
+    expect(running).toBe(true);
+  });
+
   it('logs a failed stop and still settles', async () => {
     running = true;
     device.stopLocationUpdates.mockRejectedValueOnce(new Error('not registered'));
     await expect(stopBackgroundLocation()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('[backgroundLocation] stop failed:', 'not registered');
-  });
-});
-
-describe('resumeBackgroundLocation', () => {
-  const on = { backgroundLocationEnabled: () => true };
-
-  it('restarts a service that died while the journey wanted it', async () => {
-    await startBackgroundLocation();
-    running = false;
-    await expect(resumeBackgroundLocation(on)).resolves.toBe(true);
-    expect(device.startLocationUpdates).toHaveBeenCalledTimes(2);
-    expect(warn).toHaveBeenCalledWith('[backgroundLocation] service was not running on resume — restarting');
-  });
-
-  it('leaves a running service alone', async () => {
-    await startBackgroundLocation();
-    await expect(resumeBackgroundLocation(on)).resolves.toBe(true);
-    expect(device.startLocationUpdates).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['the journey stopped it', async () => stopBackgroundLocation(), on],
-    ['background location is switched off', async () => undefined, { backgroundLocationEnabled: () => false }],
-    ['the device has no task manager', async () => tasks.isAvailable.mockResolvedValue(false), on],
-    [
-      'foreground permission is gone',
-      async () => device.getForegroundPermission.mockResolvedValue({ granted: false, status: 'denied', canAskAgain: false }),
-      on,
-    ],
-  ])('starts nothing when %s', async (_label, arrange, deps) => {
-    await startBackgroundLocation();
-    running = false;
-    device.startLocationUpdates.mockClear();
-    await arrange();
-    await expect(resumeBackgroundLocation(deps)).resolves.toBe(false);
-    expect(device.startLocationUpdates).not.toHaveBeenCalled();
-  });
-
-  it('reads the build switch when no reader is given', async () => {
-    await startBackgroundLocation();
-    running = false;
-    const before = process.env.EXPO_PUBLIC_BACKGROUND_LOCATION;
-    try {
-      process.env.EXPO_PUBLIC_BACKGROUND_LOCATION = 'false';
-      await expect(resumeBackgroundLocation()).resolves.toBe(false);
-      process.env.EXPO_PUBLIC_BACKGROUND_LOCATION = 'true';
-      await expect(resumeBackgroundLocation()).resolves.toBe(true);
-    } finally {
-      if (before === undefined) delete process.env.EXPO_PUBLIC_BACKGROUND_LOCATION;
-      else process.env.EXPO_PUBLIC_BACKGROUND_LOCATION = before;
-    }
-  });
-
-  it('starts nothing when the journey never asked for the service', async () => {
-    await expect(resumeBackgroundLocation(on)).resolves.toBe(false);
-    expect(device.startLocationUpdates).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import {
   isBackgroundLocationRunning,
-  resumeBackgroundLocation,
   startBackgroundLocation,
   stopBackgroundLocation,
 } from '../backgroundLocation';
@@ -36,7 +35,6 @@ describe('background location on web', () => {
   it('answers false everywhere and never throws', async () => {
     await expect(startBackgroundLocation()).resolves.toBe(false);
     await expect(isBackgroundLocationRunning()).resolves.toBe(false);
-    await expect(resumeBackgroundLocation({ backgroundLocationEnabled: () => true })).resolves.toBe(false);
     await expect(stopBackgroundLocation()).resolves.toBeUndefined();
     await expect(deviceLocation.getBackgroundPermission()).resolves.toMatchObject({ granted: false });
     await expect(deviceLocation.startLocationUpdates('background-location-task', {} as never)).resolves.toBe(false);

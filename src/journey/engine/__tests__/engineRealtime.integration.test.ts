@@ -2,7 +2,16 @@
  * @jest-environment node
  */
 import { deleteApp, getApps, initializeApp } from 'firebase/app';
-import { connectDatabaseEmulator, get, getDatabase, goOffline, onValue, ref, type Database } from 'firebase/database';
+import {
+  connectDatabaseEmulator,
+  get,
+  getDatabase,
+  goOffline,
+  goOnline,
+  onValue,
+  ref,
+  type Database,
+} from 'firebase/database';
 import WebSocket from 'ws';
 import { initializeCloud } from '@/platform/firebase/initializeCloud';
 import { createRealtimeWriter } from '@/platform/realtime/realtimeWriter';
@@ -122,3 +131,35 @@ it('leaves the removal to the server when the device drops its connection', asyn
   await until(() => (seen.slice(seenBeforeDrop).includes(null) ? true : undefined), 'the server-side removal');
   unsubscribe();
 });
+
+it('after a dropped and restored connection, the server still removes both records at the next drop', async () => {
+  let clock = Date.now();
+  const database = engineDatabase();
+  // The app's one database handle may still be offline from the test before.
+  goOnline(database);
+  const h = createEngineHarness({ realtime: createRealtimeWriter(database), now: () => clock });
+  const rider: unknown[] = [];
+  const node: unknown[] = [];
+  const offRider = onValue(ref(observerDatabase(), 'passengerLive/uid-7/sess-8'), (s) => rider.push(s.val()));
+  const offNode = onValue(ref(observerDatabase(), 'liveByRoute/route-21G/uid-7'), (s) => node.push(s.val()));
+  const last = (values: unknown[]) => (values.length ? values[values.length - 1] : undefined);
+  const present = () => (last(rider) != null && last(node) != null ? true : undefined);
+  const gone = () => (rider.length && node.length && last(rider) === null && last(node) === null ? true : undefined);
+
+  const engine = h.engine({ sessionId: 'sess-8' });
+  await engine.startIfReady();
+  h.hub.emit({ ...fixAt(2.5), timestamp: clock });
+  await until(present, 'the records');
+  goOffline(database);
+  await until(gone, 'the removal at the first drop');
+
+  goOnline(database);
+  clock += 16000;
+  h.hub.emit({ ...fixAt(2.6), timestamp: clock });
+  await until(present, 'the records written again');
+  goOffline(database);
+  await until(gone, 'the removal at the second drop');
+  offRider();
+  offNode();
+  goOnline(database);
+}, 20000);

@@ -319,6 +319,11 @@ describe('after a stop', () => {
     engine.rewriteStaleRecord();
     await flush();
     expect(h.realtime.data.get(RIDER)).toMatchObject({ ts: T0, stale: true, remKm: 7.5 });
+    // Written again, so its removal on disconnect is registered again too.
+    expect(h.realtime.ops.slice(-2).map((op) => [op.op, op.path])).toEqual([
+      ['removeOnDisconnect', RIDER],
+      ['set', RIDER],
+    ]);
   });
 
   it.each<[string, boolean]>([

@@ -312,6 +312,42 @@ describe('timers', () => {
   });
 });
 
+describe('after a stop', () => {
+  const calls = (fn: unknown) => (fn as jest.Mock).mock.calls.length;
+
+  it('a return to the foreground brings back neither the service, the hub nor the notification', async () => {
+    const view = mount();
+    await settle();
+    view.rerender(journeyInputs({ boardingStopName: '' }));
+    await settle();
+    const starts = calls(h.deps.background.startBackgroundLocation);
+    const notes = calls(h.deps.background.updateJourneyNotification);
+    (h.deps.background.isBackgroundLocationRunning as jest.Mock).mockResolvedValue(false);
+    await act(async () => h.appState.set('background'));
+    await act(async () => {
+      h.appState.set('active');
+      await flush();
+    });
+    expect(h.hub.active()).toBe(0);
+    expect(calls(h.deps.background.startBackgroundLocation)).toBe(starts);
+    expect(calls(h.deps.background.updateJourneyNotification)).toBe(notes);
+  });
+
+  it('a background service start still on its way shows no notification and asks for nothing', async () => {
+    const gate = deferred<boolean>();
+    (h.deps.background.startBackgroundLocation as jest.Mock).mockImplementationOnce(() => gate.promise);
+    const view = mount();
+    await settle();
+    expect(h.deps.background.startBackgroundLocation).toHaveBeenCalledTimes(1);
+    view.rerender(journeyInputs({ enabled: false }));
+    gate.resolve(true);
+    await settle();
+    expect(h.deps.background.stopBackgroundLocation).toHaveBeenCalledTimes(1);
+    expect(h.deps.background.updateJourneyNotification).not.toHaveBeenCalled();
+    expect(h.deps.readiness.maybeUpgradeToPreciseLocation).not.toHaveBeenCalled();
+  });
+});
+
 describe('release', () => {
   it('on unmount removes both records, stops the service and leaves no listener or timer behind', async () => {
     const view = mount();

@@ -27,6 +27,15 @@ describe('haversineMeters and polylineLengthMeters', () => {
   });
 
   it.each([
+    [8, 0, -8, 180],
+    [12, 75, -12, -105],
+    [58, 0, -58, 180],
+    [0, 0, 0, 180],
+  ])('gives half the circumference, not NaN, for antipodal points (%p, %p) and (%p, %p)', (lat1, lng1, lat2, lng2) => {
+    expect(haversineMeters(lat1, lng1, lat2, lng2)).toBeCloseTo((Math.PI * 12742000) / 2, 3);
+  });
+
+  it.each([
     ['empty', []],
     ['one point', [P0]],
   ])('is 0 for a polyline that is %s', (_label, points) => {

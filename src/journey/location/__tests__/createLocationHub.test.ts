@@ -211,9 +211,12 @@ describe('fan-out', () => {
     expect(hub.getMockedFixCount()).toBe(0);
   });
 
-  it('never keeps or counts a fix with non-finite coordinates', async () => {
+  it.each([
+    ['NaN latitude', { latitude: Number.NaN }],
+    ['infinite longitude', { longitude: Infinity }],
+  ])('never keeps or counts a fix with a %s', async (_label, coords) => {
     const filtered = await subscribed(TRACE, { filtered: true });
-    fake.current().emit(fixAt(T0, 0, { latitude: Number.NaN, mocked: true }));
+    fake.current().emit(fixAt(T0, 0, { ...coords, mocked: true }));
     expect(filtered.received).toEqual([]);
     expect(hub.getMockedFixCount()).toBe(0);
     fake.device.getCurrentPosition.mockResolvedValueOnce(fixAt(T0));

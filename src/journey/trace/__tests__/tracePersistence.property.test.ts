@@ -3,9 +3,11 @@ import { createTracePersistence, type TracePersistence } from '../createTracePer
 import type { TracePoint } from '../traceTypes';
 
 // Random journeys of appends, flushes, failing writes and kills (also in the middle of a write or
-// of the restore's re-lay). After every restart the trace in memory must be exactly the points
-// that were durably written before the kill plus those that arrived during the restore. A write
-// cut short by the kill may or may not have landed its chunk; its points count either all or none.
+// of the restore's re-lay), and restores during which one chunk can't be read. After every restart
+// the trace in memory must be exactly the points that were durably written before the kill plus
+// those that arrived during the restore, less an unreadable chunk's. A write cut short by the kill
+// may or may not have landed its chunk; once it landed, its points are restored. Every point that
+// storage held at some restart must still be read at the end.
 
 const S = 'c41d8e2a-7f3b-4a9c-b1e5-3d2f6a8b9c07';
 const T0 = Date.UTC(2026, 6, 14, 4, 30, 0);
@@ -56,6 +58,21 @@ function newPoint(world: World): TracePoint {
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
+const chunkKeyPattern = new RegExp(`^@orvelo/trace/${S}/\\d+$`);
+
+function storedChunkKeys(store: MemoryKeyValueStore): string[] {
+  return [...store.data.keys()].filter((key) => chunkKeyPattern.test(key));
+}
+
+/** ts of every point that the journey's chunk keys (but `except`) hold right now. */
+function storedTs(store: MemoryKeyValueStore, except: string | null = null): number[] {
+  const ts: number[] = [];
+  for (const key of storedChunkKeys(store)) {
+    if (key !== except) for (const p of JSON.parse(store.data.get(key) as string) as TracePoint[]) ts.push(p.ts);
+  }
+  return ts;
+}
+
 function markWritten(world: World) {
   for (const p of world.memory.list.slice(world.flushed)) world.durable.add(p.ts);
   world.flushed = world.memory.list.length;
@@ -85,13 +102,34 @@ async function restart(
     const failRelay = killAfter === null && r < 0.3;
     if (killAfter !== null) world.store.holdWritesAfter(killAfter);
     if (failRelay) world.store.failWhen = (op) => op === 'set';
+    // Now and then one stored chunk can't be read while the restore runs.
+    const chunkKeys = storedChunkKeys(world.store);
+    const unreadable =
+      killAfter === null && !failRelay && chunkKeys.length > 0 && random() < 0.2
+        ? chunkKeys[Math.floor(random() * chunkKeys.length)]
+        : null;
+    if (unreadable) world.store.failWhen = (op, k) => op === 'get' && k === unreadable;
+    const onDisk = storedTs(world.store);
+    const readable = storedTs(world.store, unreadable);
     const starting = persistence.startTracePersistence(S);
     await tick();
     world.store.failWhen = null;
 
     const restoredTs = JSON.stringify(memory.list.map((p) => p.ts));
+    // A chunk that reached storage is restored, even when the kill cut the index write after it.
+    const restoredSet = new Set(memory.list.map((p) => p.ts));
+    const notRestored = readable.filter((ts) => !restoredSet.has(ts));
+    if (notRestored.length > 0) return `restart: ${notRestored.length} stored points not restored`;
+    // Whatever storage holds must survive: an unreadable chunk too, for a later read.
+    for (const ts of onDisk) world.durable.add(ts);
     let expected = without;
-    if (restoredTs === JSON.stringify(withInterrupted)) {
+    if (unreadable) {
+      log.push('restore with an unreadable chunk');
+      expected = sorted([...readable, ...early.map((p) => p.ts)]);
+      if (restoredTs !== JSON.stringify(expected)) {
+        return `restart: expected ${expected.length} readable points, got ${memory.list.length}`;
+      }
+    } else if (restoredTs === JSON.stringify(withInterrupted)) {
       expected = withInterrupted;
       for (const ts of maybe) world.durable.add(ts);
     } else if (restoredTs !== JSON.stringify(without)) {
@@ -108,7 +146,8 @@ async function restart(
     world.store.holdWritesAfter(Number.MAX_SAFE_INTEGER);
     await world.store.releaseHeld();
     await starting;
-    if (world.durable.size > 0 && !failRelay) {
+    // The restore leaves the chunks as they are when one couldn't be read, so nothing in memory counts as written.
+    if (world.durable.size > 0 && !failRelay && !unreadable) {
       for (const ts of expected) world.durable.add(ts);
       world.flushed = memory.list.length;
     }

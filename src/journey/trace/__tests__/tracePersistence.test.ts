@@ -168,9 +168,13 @@ describe('restoring after a restart', () => {
     expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 52));
   });
 
-  it('an unreadable chunk loses nothing else and is never overwritten', async () => {
+  it.each([
+    ['counted by the index', 3],
+    ['left unindexed by a kill', 1],
+  ])('an unreadable chunk (%s) loses nothing else and is never overwritten', async (_case, indexed) => {
     const { store, persistence, memory, append } = setup();
     stored(store, [points(0, 50), points(50, 50), points(100, 50)]);
+    store.data.set(key('index'), JSON.stringify({ chunks: indexed }));
     const before = new Map(store.data);
     store.failWhen = (op, k) => op === 'get' && k === key(1);
 
@@ -235,6 +239,26 @@ describe('restoring after a restart', () => {
     expect(store.json(key(0))).toEqual(points(0, 71));
     expect(store.json(key('index'))).toEqual({ chunks: 1 });
     expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 71));
+  });
+
+  // The app was killed after a flush wrote its chunk and before it wrote the index.
+  it.each([
+    ['the index counts 1 of 2 chunks', 1],
+    ['the first index never landed', null],
+  ])('restores a chunk the index does not count yet, and never overwrites it: %s', async (_case, indexed) => {
+    const { store, persistence, memory, append } = setup();
+    stored(store, [points(0, 50), points(50, 50)]);
+    if (indexed === null) store.data.delete(key('index'));
+    else store.data.set(key('index'), JSON.stringify({ chunks: indexed }));
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 100));
+
+    await persistence.startTracePersistence(S);
+    expect(memory.list).toEqual(points(0, 100));
+    await append(points(100, 50));
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 150));
+
+    await persistence.clearPersistedTrace(S);
+    expect([...store.data.keys()]).toEqual([]);
   });
 
   it('a corrupt index is rebuilt from the chunks that exist', async () => {

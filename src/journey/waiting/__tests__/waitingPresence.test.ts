@@ -227,6 +227,44 @@ describe('stopping', () => {
     expect(presenceReports()).toHaveLength(1);
   });
 
+  it.each([
+    ['the page closes', () => void stopWaitingPresence()],
+    ['a journey becomes active', () => useAppStore.getState().setActivePassengerJourney(JOURNEY)],
+  ])('%s while the task is still starting: the task ends up stopped and start answers false', async (_name, interrupt) => {
+    let taskUp!: () => void;
+    device.startLocationUpdates.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          taskUp = () => {
+            running = true;
+            resolve(true);
+          };
+        }),
+    );
+    const starting = startWaitingPresence(OPTIONS);
+    await jest.advanceTimersByTimeAsync(0);
+    interrupt();
+    await jest.advanceTimersByTimeAsync(0);
+    taskUp();
+
+    await expect(starting).resolves.toBe(false);
+    expect(running).toBe(false);
+    expect(deletes()).toBe(1);
+    await deliver(fix(kmh(2)));
+    expect(api.post).not.toHaveBeenCalled();
+  });
+
+  it('a stop while the start asks whether the task runs keeps the task from starting', async () => {
+    let answer!: (value: boolean) => void;
+    device.hasStartedLocationUpdates.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const starting = startWaitingPresence(OPTIONS);
+    const stopping = stopWaitingPresence();
+    answer(false);
+    await stopping;
+    await expect(starting).resolves.toBe(false);
+    expect(device.startLocationUpdates).not.toHaveBeenCalled();
+  });
+
   it('ensureWaitingPresenceStopped stops a task left running, and only then', async () => {
     await ensureWaitingPresenceStopped();
     expect(deletes()).toBe(0);
