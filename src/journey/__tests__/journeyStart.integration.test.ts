@@ -1,15 +1,15 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { useAppStore } from '@/core';
-import { createApiClient, type ApiClient } from '@/core/api/createApiClient';
+import { type ApiClient } from '@/core/api/createApiClient';
 import { __resetForTests as resetStore } from '@/core/store/useAppStore';
 import { randomUuid } from '@/platform/crypto/randomUuid';
-import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
 import { activeJourneysOf } from '../../../tools/backend/api/activeJourneys.mjs';
 import { mintEmulatorIdToken } from '../../../tools/backend/identity.mjs';
 import { startBackend } from '../../../tools/backend/server.mjs';
 import { startCorridorJourney } from '../corridor/startCorridorJourney';
 import { __resetForTests as resetHeartbeat, startJourneyHeartbeat, stopJourneyHeartbeat } from '../registration/journeyHeartbeat';
 import { __resetForTests as resetWaiting } from '../waiting/waitingPresence';
+import { standInApiClient } from '../../../test-support/standInApiClient';
 
 let mockClient: ApiClient;
 jest.mock('@/core/api/apiClient', () => ({
@@ -61,13 +61,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0 });
-  mockClient = createApiClient({
-    baseUrl: backend.origin,
-    getIdToken: async () => TOKEN,
-    fetch: nodeHttpFetch,
-    onRequestFailed: () => undefined,
-    onRequestSucceeded: () => undefined,
-  });
+  mockClient = standInApiClient(backend.origin, async () => TOKEN);
 });
 
 afterAll(() => backend.close());

@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import { createApiClient } from '../../../src/core/api/createApiClient';
-import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
 import { journeyRecords } from '../api/journey.mjs';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
+import { standInApiClient } from '../../../test-support/standInApiClient';
 
 const projectId = 'demo-tolvana';
 
@@ -17,13 +16,7 @@ describe('journey family of the stand-in', () => {
   afterAll(() => backend.close());
 
   const client = (token) =>
-    createApiClient({
-      baseUrl: backend.origin,
-      getIdToken: async () => token,
-      fetch: nodeHttpFetch,
-      onRequestFailed: () => undefined,
-      onRequestSucceeded: () => undefined,
-    });
+    standInApiClient(backend.origin, async () => token);
   const as = (uid) => client(mintEmulatorIdToken(uid, { projectId }));
 
   it('logs usable entries, skips the others, and keeps each caller’s entries apart', async () => {

@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { createApiClient } from '../../../src/core/api/createApiClient';
-import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
+import { standInApiClient } from '../../../test-support/standInApiClient';
 
 const projectId = 'demo-tolvana';
 const registration = {
@@ -23,13 +22,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const client = (uid) =>
-  createApiClient({
-    baseUrl: backend.origin,
-    getIdToken: async () => (uid ? mintEmulatorIdToken(uid, { projectId }) : null),
-    fetch: nodeHttpFetch,
-    onRequestFailed: () => undefined,
-    onRequestSucceeded: () => undefined,
-  });
+  standInApiClient(backend.origin, async () => (uid ? mintEmulatorIdToken(uid, { projectId }) : null));
 
 describe('corridor schedules', () => {
   const get = (key) => client(null).get(`/schedules/schedule/${encodeURIComponent(key)}`);

@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { createApiClient } from '../../../src/core/api/createApiClient';
-import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
 import { identifyCaller, mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
+import { standInApiClient } from '../../../test-support/standInApiClient';
 
 const projectId = 'demo-tolvana';
 const NOW = Date.UTC(2026, 2, 1, 10, 0, 0);
@@ -43,13 +42,7 @@ describe('stand-in back end', () => {
   afterAll(() => backend.close());
 
   const client = (token) =>
-    createApiClient({
-      baseUrl: backend.origin,
-      getIdToken: async () => token,
-      fetch: nodeHttpFetch,
-      onRequestFailed: () => undefined,
-      onRequestSucceeded: () => undefined,
-    });
+    standInApiClient(backend.origin, async () => token);
 
   it('answers 401 without a token where a caller is required, and knows the caller from the token', async () => {
     await expect(client(null).get('/auth/me')).rejects.toMatchObject({ status: 401, code: 'HTTP' });

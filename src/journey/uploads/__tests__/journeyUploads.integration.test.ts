@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createApiClient, type HttpFetch } from '../../../core/api/createApiClient';
+import type { HttpFetch } from '../../../core/api/createApiClient';
 import { createAppStore, type AppStore } from '@/core';
 import type { LocalTripRecord, TracePoint } from '@/journey';
 import { createMemoryKeyValueStore } from '../../../../test-support/memoryKeyValueStore';
@@ -14,6 +14,7 @@ import { createTracePersistence } from '../../trace/createTracePersistence';
 import type { JourneyUploadDeps } from '../journeyUploadDeps';
 import { syncJourneyLogs } from '../syncJourneyLogs';
 import { syncPendingTraces } from '../syncPendingTraces';
+import { standInApiClient } from '../../../../test-support/standInApiClient';
 
 const PROJECT = 'demo-tolvana';
 const UID = 'fb_uid_asha_01';
@@ -75,13 +76,7 @@ function setup(token: string | null) {
     atSend.push({ path: new URL(url).pathname, synced: record.synced, traceSynced: record.traceSynced });
     return nodeHttpFetch(url, init);
   };
-  const api = createApiClient({
-    baseUrl: backend.origin,
-    getIdToken: async () => token,
-    fetch: watchingFetch,
-    onRequestFailed: () => undefined,
-    onRequestSucceeded: () => undefined,
-  });
+  const api = standInApiClient(backend.origin, async () => token, watchingFetch);
   const deps: JourneyUploadDeps = {
     api,
     getState: () => store.getState(),
