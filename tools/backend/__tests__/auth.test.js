@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import { createApiClient } from '../../../src/core/api/createApiClient';
 import { createOtpCalls } from '../../../src/shell/signin/createOtpCalls';
-import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
+import { standInApiClient } from '../../../test-support/standInApiClient';
 
 const projectId = 'demo-tolvana';
 const PHONE = '+919876543210';
@@ -21,13 +20,7 @@ describe('stand-in phone sign-in and passenger sync', () => {
   afterAll(() => backend.close());
 
   const client = (token = null) =>
-    createApiClient({
-      baseUrl: backend.origin,
-      getIdToken: async () => token,
-      fetch: nodeHttpFetch,
-      onRequestFailed: () => undefined,
-      onRequestSucceeded: () => undefined,
-    });
+    standInApiClient(backend.origin, async () => token);
   const decode = (segment) => JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
 
   it('mints an emulator custom token for the phone’s account after the development code', async () => {
@@ -110,13 +103,7 @@ describe('stand-in phone-number change', () => {
   afterAll(() => backend.close());
 
   const api = (uid = null) =>
-    createApiClient({
-      baseUrl: backend.origin,
-      getIdToken: async () => (uid ? mintEmulatorIdToken(uid, { projectId }) : null),
-      fetch: nodeHttpFetch,
-      onRequestFailed: () => undefined,
-      onRequestSucceeded: () => undefined,
-    });
+    standInApiClient(backend.origin, async () => (uid ? mintEmulatorIdToken(uid, { projectId }) : null));
   // The app's own phone-change calls, signed in as `uid`.
   const callsAs = (uid) => createOtpCalls({ api: api(uid), authSession: { signInWithCustomToken: async () => ({}) } });
 

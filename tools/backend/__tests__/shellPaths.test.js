@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import { createApiClient } from '../../../src/core/api/createApiClient';
-import { nodeHttpFetch } from '../../../test-support/nodeHttpFetch';
 import { activeJourneysOf } from '../api/activeJourneys.mjs';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
+import { standInApiClient } from '../../../test-support/standInApiClient';
 
 const projectId = 'demo-tolvana';
 
@@ -17,13 +16,7 @@ describe('stand-in origin, catalog and profile switch', () => {
   afterAll(() => backend.close());
 
   const client = (uid) =>
-    createApiClient({
-      baseUrl: backend.origin,
-      getIdToken: async () => (uid ? mintEmulatorIdToken(uid, { projectId, now: Date.now() }) : null),
-      fetch: nodeHttpFetch,
-      onRequestFailed: () => undefined,
-      onRequestSucceeded: () => undefined,
-    });
+    standInApiClient(backend.origin, async () => (uid ? mintEmulatorIdToken(uid, { projectId, now: Date.now() }) : null));
 
   it('resolves a position near a stop to that place, and one far from all places to no id', async () => {
     await expect(client('u-asha-verma').get('/geo/resolve-location?lat=12.9768&lng=77.5712')).resolves.toEqual({

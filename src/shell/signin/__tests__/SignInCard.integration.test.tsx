@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createApiClient } from '@/core/api/createApiClient';
-import { nodeHttpFetch } from '../../../../test-support/nodeHttpFetch';
 import { createOtpCalls, type OtpCalls } from '../createOtpCalls';
 import { SignInCard } from '../SignInCard';
+import { standInApiClient } from '../../../../test-support/standInApiClient';
 
 interface StandInRequest {
   method: string;
@@ -45,13 +44,7 @@ let backend: StandIn;
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, devOtp: DEV_OTP });
-  const api = createApiClient({
-    baseUrl: backend.origin,
-    getIdToken: async () => idToken,
-    fetch: nodeHttpFetch,
-    onRequestFailed: () => undefined,
-    onRequestSucceeded: () => undefined,
-  });
+  const api = standInApiClient(backend.origin, async () => idToken);
   mockCalls = createOtpCalls({ api, authSession: { signInWithCustomToken } });
 });
 
