@@ -52,6 +52,8 @@ export function createUseAuthState(deps: SessionDeps): () => AuthState {
     const [syncError, setSyncError] = useState<string | null>(null);
     // The Firebase uid whose profile the store holds, so a failed sync of the same identity keeps it.
     const profileOwner = useRef<string | null>(null);
+    // Counts the listener's reports, so only the newest one's failure lands in `syncError`.
+    const lastReport = useRef(0);
     const mounted = useRef(true);
 
     useEffect(() => {
@@ -75,6 +77,7 @@ export function createUseAuthState(deps: SessionDeps): () => AuthState {
       const pushToken = fcmToken;
       const onReport = async (reported: AuthUser | null) => {
         if (!mounted.current) return;
+        const report = ++lastReport.current;
         setFirebaseUser(reported);
         setSyncError(null);
         const actions = store.getState();
@@ -92,15 +95,19 @@ export function createUseAuthState(deps: SessionDeps): () => AuthState {
         }
         try {
           const idToken = await reported.getIdToken();
-          if (isCurrent(reported)) store.getState().setIdToken(idToken);
-          const profile = await syncPassenger(api, {
-            name: reported.displayName,
-            phone: reported.phoneNumber,
-            fcmToken: pushToken,
-          });
-          if (await storeProfile(reported, profile)) startUploads(uploads);
+          // The client signs each request as whoever is signed in when it is sent: once this
+          // user has gone, the sync would carry their name and number under another identity.
+          if (isCurrent(reported)) {
+            store.getState().setIdToken(idToken);
+            const profile = await syncPassenger(api, {
+              name: reported.displayName,
+              phone: reported.phoneNumber,
+              fcmToken: pushToken,
+            });
+            if (await storeProfile(reported, profile)) startUploads(uploads);
+          }
         } catch (error) {
-          if (mounted.current && isCurrent(reported)) {
+          if (mounted.current && isCurrent(reported) && report === lastReport.current) {
             setSyncError(getApiErrorMessage(error));
             // A flaky network must not drop the known profile (and so the driver's tabs) of
             // the same user; only an identity without a confirmed profile is left without one.
@@ -121,6 +128,7 @@ export function createUseAuthState(deps: SessionDeps): () => AuthState {
       void (async () => {
         try {
           await owner.getIdToken();
+          if (!isCurrent(owner)) return;
           const profile = await syncPassenger(api, {
             name: owner.displayName,
             phone: owner.phoneNumber,

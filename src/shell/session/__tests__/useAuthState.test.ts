@@ -11,13 +11,27 @@ const ASHA: UserProfile = { id: 'usr-asha', name: 'Asha Verma', phone: '+9198765
 const ASHA_DRIVER: UserProfile = { ...ASHA, activeProfile: 'DRIVER', driverProfile: { verificationStatus: 'VERIFIED' } };
 const MEENA: UserProfile = { id: 'usr-meena', name: 'Meena', phone: '+919000000003' };
 
-function fakeUser(uid: string): AuthUser {
+function fakeUser(uid: string, phoneNumber: string | null = null): AuthUser {
   return {
     uid,
     displayName: null,
-    phoneNumber: null,
+    phoneNumber,
     getIdToken: jest.fn(async () => `id-token-${uid}`),
     reload: jest.fn(async () => undefined),
+  };
+}
+
+/** Holds the user's ID-token requests until `release`, as a slow token refresh does. */
+function holdIdTokens(user: AuthUser) {
+  const waiting: (() => void)[] = [];
+  jest.mocked(user.getIdToken).mockImplementation(
+    () => new Promise<string>((resolve) => waiting.push(() => resolve(`id-token-${user.uid}`))),
+  );
+  return {
+    release() {
+      jest.mocked(user.getIdToken).mockImplementation(async () => `id-token-${user.uid}`);
+      waiting.splice(0).forEach((resolve) => resolve());
+    },
   };
 }
 
@@ -241,6 +255,48 @@ describe('useAuthState', () => {
     await flush();
     expect(useAppStore.getState().user).toBeNull();
     expect(uploads.syncJourneyLogs).not.toHaveBeenCalled();
+  });
+
+  it('sends no sync for a user who was replaced while their ID token was on its way', async () => {
+    const asha = fakeUser('fb-asha', '+919876543210');
+    const { requests, report } = setup(asha);
+    await flush();
+    requests[0].respond(200, { data: ASHA });
+    await flush();
+
+    // A new push token starts the listener's sync and the re-sync; both wait for Asha's token.
+    const held = holdIdTokens(asha);
+    act(() => {
+      useAppStore.getState().setFcmToken('push-token-1');
+    });
+    await flush();
+    act(() => report(fakeUser('fb-meena', '+919000000003')));
+    await flush();
+    held.release();
+    await flush();
+
+    // Every request after the switch is signed as Meena and carries only her own number.
+    const afterSwitch = requests.slice(1);
+    expect(afterSwitch.length).toBeGreaterThan(0);
+    for (const request of afterSwitch) {
+      expect(request).toMatchObject({ authorization: 'Bearer id-token-fb-meena', body: { phone: '+919000000003' } });
+    }
+  });
+
+  it('keeps the error of an older sync out of syncError once a newer one has succeeded', async () => {
+    const { hook, requests } = setup(fakeUser('fb-asha'));
+    await flush();
+    act(() => {
+      useAppStore.getState().setFcmToken('push-token-1');
+    });
+    await flush();
+    expect(requests).toHaveLength(3);
+    requests[1].respond(200, { data: ASHA });
+    requests[2].respond(200, { data: ASHA });
+    await flush();
+    requests[0].fail();
+    await flush();
+    expect(hook.result.current).toMatchObject({ user: ASHA, syncError: null, loading: false });
   });
 
   it('treats a reply without a user id as a failed sync', async () => {
