@@ -92,6 +92,8 @@ export const tests = [
         await page.getByRole('button', { name: 'Send OTP' }).click();
         const otp = page.getByTestId('otp-input');
         await otp.waitFor();
+        // The browser's own name for the one-time-code autofill.
+        assert.equal(await otp.getAttribute('autocomplete'), 'one-time-code');
 
         await otp.fill('12345');
         await page.getByRole('button', { name: 'Continue' }).click();
@@ -102,7 +104,8 @@ export const tests = [
         await page.getByText('Incorrect OTP. Please try again.').waitFor();
 
         backend.state.otps.get(PHONE_FULL).expiresAt = 0;
-        await otp.fill(DEV_OTP);
+        // A code pasted from the message with its separator still reaches the server whole.
+        await otp.fill(`Code: ${DEV_OTP.slice(0, 3)}-${DEV_OTP.slice(3)}`);
         await page.getByRole('button', { name: 'Continue' }).click();
         await page.getByText('OTP expired. Please request a new one.').waitFor();
         assert.equal(await page.getByTestId('welcome-loading').count(), 0);

@@ -162,9 +162,9 @@ export function SignInCard() {
               }}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
-              autoComplete="sms-otp"
+              // The web name: React Native turns it into Android's SMS-code hint, a browser takes it as is.
+              autoComplete="one-time-code"
               caretHidden
-              maxLength={OTP_DIGITS}
               accessibilityLabel="OTP"
               testID="otp-input"
             />
