@@ -6,11 +6,14 @@ export const PROFILE_SWITCH_PATH = '/auth/profile/switch';
 
 export interface SwitchProfileDeps {
   api: Pick<ApiClient, 'post'>;
+  /** The user the store holds now. */
+  storedUser(): UserProfile | null;
   setUser(user: UserProfile): void;
 }
 
 const defaultDeps: SwitchProfileDeps = {
   api: apiClient,
+  storedUser: () => useAppStore.getState().user,
   setUser: (user) => useAppStore.getState().setUser(user),
 };
 
@@ -21,6 +24,7 @@ export async function switchProfile(
 ): Promise<UserProfile> {
   const reply: unknown = await deps.api.post(PROFILE_SWITCH_PATH, { profile });
   if (!isUserProfile(reply)) throw new ApiError(0, 'Could not read server response.', 'PARSE');
-  deps.setUser(reply);
+  // A reply heard after a sign-out, or after someone else signed in, must not put its user back.
+  if (deps.storedUser()?.id === reply.id) deps.setUser(reply);
   return reply;
 }

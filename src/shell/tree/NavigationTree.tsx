@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { takeLaunchUrl } from './launchUrl';
 import { LINKING_CONFIG } from './linkingConfig';
 import { MainTabs } from './MainTabs';
 import { pendingScreen } from './PendingScreen';
@@ -7,6 +8,8 @@ import { STACK_ROUTES, type RootStackParamList, type RootStackRoute } from './ro
 import { STACK_SCREEN_COMPONENTS, type StackScreenComponent } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const TREE_LINKING = { ...LINKING_CONFIG, getInitialURL: takeLaunchUrl };
 
 function stackScreen(name: RootStackRoute): StackScreenComponent<RootStackRoute> | undefined {
   if (name === 'MainTabs') return MainTabs;
@@ -27,7 +30,7 @@ export function NavigationTree({ isAuthenticated }: NavigationTreeProps) {
     return component ? [{ ...route, component }] : [];
   });
   return (
-    <NavigationContainer linking={LINKING_CONFIG}>
+    <NavigationContainer linking={TREE_LINKING}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routes.map((route) => (
           <Stack.Screen

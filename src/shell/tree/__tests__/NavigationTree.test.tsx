@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { useAppStore } from '@/core';
+import { __resetForTests as resetLaunchUrl } from '../launchUrl';
 import { NavigationTree } from '../NavigationTree';
 
 jest.mock('../../inbox', () => {
@@ -24,6 +26,8 @@ jest.mock('../screenRegistry', () => {
 
 beforeEach(() => {
   captured = null;
+  resetLaunchUrl();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   act(() => {
     useAppStore.setState({ user: null, activePassengerJourney: null });
   });
@@ -41,5 +45,17 @@ describe('NavigationTree', () => {
     render(<NavigationTree isAuthenticated={false} />);
     expect(await screen.findByTestId('pending-SharedJourneyScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('custom-tab-bar')).toBeNull();
+  });
+
+  it('opens the launch link in the first tree only; a tree made again starts on the home tab', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tolvana://shared/abc');
+    const first = render(<NavigationTree isAuthenticated />);
+    expect(await screen.findByTestId('pending-SharedJourneyScreen')).toBeOnTheScreen();
+    first.unmount();
+
+    // As after the location gate took the screen back and gave it up again.
+    render(<NavigationTree isAuthenticated />);
+    expect(await screen.findByTestId('discovery')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pending-SharedJourneyScreen')).toBeNull();
   });
 });
