@@ -5,6 +5,11 @@ import type {
   NotificationsService,
 } from '@/platform/notifications/types';
 
+/** Only the failure's own message is logged: the thrown value may carry the request it failed on. */
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown failure';
+}
+
 export const PUSH_CHANNEL_ID = 'route_alerts';
 
 /** Every notification of the app while it is in the foreground. */
@@ -57,7 +62,7 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
   try {
     service?.setForegroundPresentation(FOREGROUND_PRESENTATION);
   } catch (error) {
-    console.warn('[FCM] Foreground presentation not set:', error);
+    console.warn('[FCM] Foreground presentation not set:', failureText(error));
   }
 
   function ensureNotificationResponseHandler(): void {
@@ -88,7 +93,7 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
       deps.setFcmToken(token);
       return token;
     } catch (error) {
-      console.warn('[FCM] Push token registration failed:', error);
+      console.warn('[FCM] Push token registration failed:', failureText(error));
       return null;
     }
   }

@@ -85,14 +85,14 @@ describe('registerForPushNotifications', () => {
   });
 
   it.each([
-    ['the token request', (s: FakeNotificationsService) => s.getDevicePushToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'))],
-    ['the channel', (s: FakeNotificationsService) => s.setChannel.mockRejectedValue(new Error('channel failed'))],
-    ['the permission read', (s: FakeNotificationsService) => s.getPermission.mockRejectedValue(new Error('no activity'))],
-  ])('logs a failure of %s and returns null', async (_case, breakIt) => {
+    ['the token request', 'SERVICE_NOT_AVAILABLE', (s: FakeNotificationsService, e: Error) => s.getDevicePushToken.mockRejectedValue(e)],
+    ['the channel', 'channel failed', (s: FakeNotificationsService, e: Error) => s.setChannel.mockRejectedValue(e)],
+    ['the permission read', 'no activity', (s: FakeNotificationsService, e: Error) => s.getPermission.mockRejectedValue(e)],
+  ])('logs a failure of %s by its message and returns null', async (_case, message, breakIt) => {
     const { registration, service, deps } = setup();
-    if (service) breakIt(service);
+    if (service) breakIt(service, new Error(message));
     await expect(registration.registerForPushNotifications()).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith('[FCM] Push token registration failed:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[FCM] Push token registration failed:', message);
     expect(deps.setFcmToken).not.toHaveBeenCalled();
   });
 
@@ -102,7 +102,7 @@ describe('registerForPushNotifications', () => {
       throw new Error('handler rejected');
     });
     expect(() => setup(service)).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('[FCM] Foreground presentation not set:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[FCM] Foreground presentation not set:', 'handler rejected');
   });
 
   it('does nothing without the service', async () => {
