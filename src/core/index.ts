@@ -74,6 +74,7 @@ export type { AppTheme, HomeOverlay, HomeTheme, ThemeId } from './theme/themeTyp
 export { Text } from './ui/Text';
 export type { TextProps } from './ui/Text';
 export { TextInput } from './ui/TextInput';
+export { useMountedRef } from './ui/useMountedRef';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, useTranslation } from '@/core';
+import { Text, useMountedRef, useTranslation } from '@/core';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import { enableDeviceLocation } from '@/platform/location/locationSwitch';
 import { openAppSettings } from '@/platform/settings/openAppSettings';
@@ -45,13 +45,7 @@ export function LocationRequiredScreen({ checking, reason, unresolved, onRecheck
   const [busy, setBusy] = useState(false);
   const [blocked, setBlocked] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
+  const mounted = useMountedRef();
 
   const variant = gateVariant(reason, unresolved);
 

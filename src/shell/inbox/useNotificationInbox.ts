@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMountedRef } from '@/core';
 import { notificationsService } from '@/platform/notifications/notificationsService';
 import { buildStoredNotification, countUnread, markRead, removeById, sortNewestFirst } from './inboxList';
 import { mergeTrayNotifications } from './mergeTrayNotifications';
@@ -29,14 +30,14 @@ export interface NotificationInbox {
 export function useNotificationInbox(): NotificationInbox {
   const [entries, setEntries] = useState<StoredNotification[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // While a user's change is queued, lists read before it would undo what the screen already
   // shows; the queue runs in order, so the last change's result holds everything before it.
   const pendingChanges = useRef(0);
 
   const show = useCallback((list: readonly StoredNotification[]) => {
     if (mounted.current && pendingChanges.current === 0) setEntries(sortNewestFirst(list));
-  }, []);
+  }, [mounted]);
 
   const storeChange = useCallback(
     (write: () => Promise<readonly StoredNotification[]>) => {
@@ -59,13 +60,6 @@ export function useNotificationInbox(): NotificationInbox {
     [show],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   useFocusEffect(
     useCallback(() => {
       let focused = true;
@@ -77,7 +71,7 @@ export function useNotificationInbox(): NotificationInbox {
       return () => {
         focused = false;
       };
-    }, [show]),
+    }, [mounted, show]),
   );
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { getApiErrorMessage, IconBus, IconChevR, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
+import { getApiErrorMessage, IconBus, IconChevR, Text, useAppStore, useAppTheme, useMountedRef, useTranslation } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import type { UserActiveProfile } from '../session/sessionTypes';
 import type { RootStackParamList } from '../tree/routes';
@@ -18,13 +18,7 @@ export function ProfileToggle() {
   const [pending, setPending] = useState<UserActiveProfile | null>(null);
   // The pending switch as of this moment, so a second tap in the same frame is refused too.
   const pendingRef = useRef<UserActiveProfile | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
+  const mounted = useMountedRef();
 
   const current = currentProfileOf(user);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { getApiErrorMessage, useAppStore, type ApiClient } from '@/core';
+import { type ApiClient, getApiErrorMessage, useAppStore, useMountedRef } from '@/core';
 import type { AuthSession, AuthUser } from '@/platform/firebase/authSession';
 import type { UserProfile } from './sessionTypes';
 import { syncPassenger } from './syncPassenger';
@@ -54,14 +54,7 @@ export function createUseAuthState(deps: SessionDeps): () => AuthState {
     const profileOwner = useRef<string | null>(null);
     // Counts the listener's reports, so only the newest one's failure lands in `syncError`.
     const lastReport = useRef(0);
-    const mounted = useRef(true);
-
-    useEffect(() => {
-      mounted.current = true;
-      return () => {
-        mounted.current = false;
-      };
-    }, []);
+    const mounted = useMountedRef();
 
     const storeProfile = async (owner: AuthUser, profile: UserProfile): Promise<boolean> => {
       await whenStoreRestored();
@@ -119,7 +112,7 @@ export function createUseAuthState(deps: SessionDeps): () => AuthState {
       return authSession.subscribe((reported) => {
         void onReport(reported);
       });
-    }, [fcmToken]);
+    }, [fcmToken, mounted]);
 
     // Token re-sync: a new push token (or user) reaches the back end even when nothing else changed.
     useEffect(() => {
