@@ -12,17 +12,12 @@ import {
   ref,
   type Database,
 } from 'firebase/database';
-import WebSocket from 'ws';
-import { initializeCloud } from '@/platform/firebase/initializeCloud';
 import { createRealtimeWriter } from '@/platform/realtime/realtimeWriter';
+import { LOCAL_PROJECT, localCloudDatabase } from '../../../../test-support/localCloudDatabase';
 import { createEngineHarness, fixAt } from '../../../../test-support/engineHarness';
 import { startRealtimeServerProcess, type RealtimeServerProcess } from '../../../../test-support/realtimeServerProcess';
 import type { PassengerLiveRecord } from '../engineTypes';
 
-// The database client's browser build needs a global WebSocket, which Node 20 lacks.
-(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
-
-const PROJECT = 'demo-tolvana';
 let rtdb: RealtimeServerProcess;
 
 beforeAll(async () => {
@@ -35,30 +30,15 @@ afterAll(async () => {
 });
 
 function engineDatabase(): Database {
-  const { database } = initializeCloud({
-    firebase: {
-      apiKey: 'k',
-      authDomain: `${PROJECT}.firebaseapp.com`,
-      projectId: PROJECT,
-      databaseURL: '',
-      storageBucket: '',
-      messagingSenderId: '1',
-      appId: '1:1:web:1',
-    },
-    databaseUrlAccepted: false,
-    authEmulatorHost: null,
-    databaseEmulatorHost: rtdb.host,
-  });
-  if (!database) throw new Error('expected a database handle');
-  return database;
+  return localCloudDatabase(rtdb.host);
 }
 
 /** A second client, as a family member's phone would be. */
 let observer: Database | null = null;
 function observerDatabase(): Database {
   if (observer) return observer;
-  const app = initializeApp({ apiKey: 'k', projectId: PROJECT, appId: '1:1:web:2' }, 'observer');
-  const db = getDatabase(app, `http://${rtdb.host}/?ns=${PROJECT}`);
+  const app = initializeApp({ apiKey: 'k', projectId: LOCAL_PROJECT, appId: '1:1:web:2' }, 'observer');
+  const db = getDatabase(app, `http://${rtdb.host}/?ns=${LOCAL_PROJECT}`);
   const [host, port] = rtdb.host.split(':');
   connectDatabaseEmulator(db, host, Number(port));
   observer = db;

@@ -3,12 +3,8 @@
  */
 import { deleteApp, getApps } from 'firebase/app';
 import { get, onValue, ref, set } from 'firebase/database';
-import WebSocket from 'ws';
+import { localCloudDatabase } from '../../../../test-support/localCloudDatabase';
 import { startRealtimeServerProcess, type RealtimeServerProcess } from '../../../../test-support/realtimeServerProcess';
-import { initializeCloud } from '../initializeCloud';
-
-// The database client's browser build needs a global WebSocket, which Node 20 lacks.
-(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
 let rtdb: RealtimeServerProcess;
 
@@ -22,21 +18,7 @@ afterAll(async () => {
 });
 
 it('talks to the local realtime-database server when its host setting is given', async () => {
-  const { database } = initializeCloud({
-    firebase: {
-      apiKey: 'k',
-      authDomain: 'demo-tolvana.firebaseapp.com',
-      projectId: 'demo-tolvana',
-      databaseURL: '',
-      storageBucket: '',
-      messagingSenderId: '1',
-      appId: '1:1:web:1',
-    },
-    databaseUrlAccepted: false,
-    authEmulatorHost: null,
-    databaseEmulatorHost: rtdb.host,
-  });
-  if (!database) throw new Error('expected a database handle');
+  const database = localCloudDatabase(rtdb.host);
   const seen: unknown[] = [];
   const stop = onValue(ref(database, 'probe'), (snap) => seen.push(snap.val()));
   await set(ref(database, 'probe'), { at: 1 });
