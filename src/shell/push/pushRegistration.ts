@@ -5,7 +5,6 @@ import type {
   NotificationsService,
 } from '@/platform/notifications/types';
 
-/** Only the failure's own message is logged: the thrown value may carry the request it failed on. */
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
 }
@@ -83,17 +82,22 @@ export function createPushRegistration(deps: PushRegistrationDeps): PushRegistra
 
   async function registerForPushNotifications(): Promise<string | null> {
     if (!service) return null;
+    // Only the step that failed is logged: a thrown value may carry the token request it failed on.
+    let step = 'listeners';
     try {
       ensureNotificationResponseHandler();
+      step = 'channel';
       await ensureAndroidChannels();
+      step = 'permission';
       let permission = await service.getPermission();
       if (permission !== 'granted') permission = await service.requestPermission();
       if (permission !== 'granted') return null;
+      step = 'token request';
       const token = await service.getDevicePushToken(deps.senderId());
       deps.setFcmToken(token);
       return token;
-    } catch (error) {
-      console.warn('[FCM] Push token registration failed:', failureText(error));
+    } catch {
+      console.warn('[FCM] Push token registration failed:', `at the ${step}`);
       return null;
     }
   }

@@ -85,14 +85,15 @@ describe('registerForPushNotifications', () => {
   });
 
   it.each([
-    ['the token request', 'SERVICE_NOT_AVAILABLE', (s: FakeNotificationsService, e: Error) => s.getDevicePushToken.mockRejectedValue(e)],
-    ['the channel', 'channel failed', (s: FakeNotificationsService, e: Error) => s.setChannel.mockRejectedValue(e)],
-    ['the permission read', 'no activity', (s: FakeNotificationsService, e: Error) => s.getPermission.mockRejectedValue(e)],
-  ])('logs a failure of %s by its message and returns null', async (_case, message, breakIt) => {
+    ['token request', (s: FakeNotificationsService) => s.getDevicePushToken.mockRejectedValue(new Error('token abc123 refused'))],
+    ['channel', (s: FakeNotificationsService) => s.setChannel.mockRejectedValue(new Error('channel failed'))],
+    ['permission', (s: FakeNotificationsService) => s.getPermission.mockRejectedValue(new Error('no activity'))],
+  ])('logs a failure of the %s by its step alone and returns null', async (step, breakIt) => {
     const { registration, service, deps } = setup();
-    if (service) breakIt(service, new Error(message));
+    if (service) breakIt(service);
     await expect(registration.registerForPushNotifications()).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith('[FCM] Push token registration failed:', message);
+    expect(warn).toHaveBeenCalledWith('[FCM] Push token registration failed:', `at the ${step}`);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('abc123');
     expect(deps.setFcmToken).not.toHaveBeenCalled();
   });
 
