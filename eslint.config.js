@@ -12,6 +12,11 @@ module.exports = [
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Screen registrations require each screen module only when its route is first shown.
+    files: ['src/*/screens.ts', 'src/shell/tree/screenRegistry.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Node scripts: the stand-in back end, local services, the browser tests and benchmarks.
     files: ['tools/**/*.{js,mjs,cjs}', 'e2e/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

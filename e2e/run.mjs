@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startBackend } from '../tools/backend/server.mjs';
 import { startAuthEmulator } from './authEmulator.mjs';
 import { launchBrowser } from './harness.mjs';
+import { startRealtimeServer } from './realtimeServer.mjs';
 import { serve } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -20,9 +21,12 @@ mkdirSync(artifacts, { recursive: true });
 
 const backend = await startBackend({ port: BACKEND_PORT });
 let authEmulator;
+let realtime;
 try {
+  realtime = await startRealtimeServer({ root });
   authEmulator = await startAuthEmulator({ root });
 } catch (error) {
+  await realtime?.stop();
   await backend.close();
   console.log(String(error?.message ?? error));
   console.log('e2e: 0 passed, 1 failed');
@@ -44,10 +48,12 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: backend.origin,
         EXPO_PUBLIC_AUTH_EMULATOR_HOST: authEmulator.host,
+        EXPO_PUBLIC_DATABASE_EMULATOR_HOST: realtime.host,
       },
     },
   );
   if (build.status !== 0) {
+    await realtime.stop();
     await authEmulator.stop();
     await backend.close();
     console.log('e2e: 0 passed, 1 failed');
@@ -72,7 +78,7 @@ for (const file of files) {
     const started = Date.now();
     try {
       await authEmulator.reset();
-      await test.run({ browser, appUrl, backend, authEmulator, artifacts });
+      await test.run({ browser, appUrl, backend, authEmulator, realtime, artifacts });
       passed += 1;
       console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
     } catch (error) {
@@ -86,5 +92,6 @@ await browser.close();
 await new Promise((done) => server.close(done));
 await backend.close();
 await authEmulator.stop();
+await realtime.stop();
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -3,13 +3,23 @@ import { useAppStore } from '@/core';
 import { CustomTabBar } from './CustomTabBar';
 import { pendingScreen } from './PendingScreen';
 import type { MainTabParamList } from './routes';
-import { TAB_SCREEN_COMPONENTS } from './screenRegistry';
+import { TAB_SCREEN_GETTERS } from './screenRegistry';
+import type { TabScreenComponent } from './screenTypes';
 import { TAB_ITEMS, TAB_SCREENS, tabProfileOf, type TabScreenName } from './tabItems';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-function screenFor(name: TabScreenName) {
-  return TAB_SCREEN_COMPONENTS[name] ?? pendingScreen(name);
+const pendingGetters = new Map<TabScreenName, () => TabScreenComponent>();
+
+function screenFor(name: TabScreenName): () => TabScreenComponent {
+  const getter = TAB_SCREEN_GETTERS[name];
+  if (getter) return getter;
+  let pending = pendingGetters.get(name);
+  if (!pending) {
+    pending = () => pendingScreen(name);
+    pendingGetters.set(name, pending);
+  }
+  return pending;
 }
 
 /** The four bottom tabs; the active profile picks the screens under the same route names. */
@@ -23,7 +33,7 @@ export function MainTabs() {
       tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
     >
       {TAB_ITEMS.map((item) => (
-        <Tabs.Screen key={item.route} name={item.route} component={screenFor(screens[item.route])} />
+        <Tabs.Screen key={item.route} name={item.route} getComponent={screenFor(screens[item.route])} />
       ))}
     </Tabs.Navigator>
   );

@@ -5,18 +5,23 @@ import { LINKING_CONFIG } from './linkingConfig';
 import { MainTabs } from './MainTabs';
 import { pendingScreen } from './PendingScreen';
 import { STACK_ROUTES, type RootStackParamList, type RootStackRoute } from './routes';
-import { STACK_SCREEN_COMPONENTS, type StackScreenComponent } from './screenRegistry';
+import { STACK_SCREEN_GETTERS, type StackScreenComponent } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const TREE_LINKING = { ...LINKING_CONFIG, getInitialURL: takeLaunchUrl };
 
-function stackScreen(name: RootStackRoute): StackScreenComponent<RootStackRoute> | undefined {
-  if (name === 'MainTabs') return MainTabs;
-  const screen = STACK_SCREEN_COMPONENTS[name] as StackScreenComponent<RootStackRoute> | undefined;
+type ScreenGetter = () => StackScreenComponent<RootStackRoute>;
+
+const MAIN_TABS_GETTER: ScreenGetter = () => MainTabs;
+const PENDING_SHARED_GETTER: ScreenGetter = () => pendingScreen('SharedJourneyScreen');
+
+function stackScreen(name: RootStackRoute): ScreenGetter | undefined {
+  if (name === 'MainTabs') return MAIN_TABS_GETTER;
+  const getter = STACK_SCREEN_GETTERS[name] as ScreenGetter | undefined;
   // The tree always has the shared-journey route, whatever has landed.
-  if (!screen && name === 'SharedJourney') return pendingScreen('SharedJourneyScreen');
-  return screen;
+  if (!getter && name === 'SharedJourney') return PENDING_SHARED_GETTER;
+  return getter;
 }
 
 export interface NavigationTreeProps {
@@ -26,8 +31,8 @@ export interface NavigationTreeProps {
 /** The stack of every route, with the deep links; the signed-in routes exist only while signed in. */
 export function NavigationTree({ isAuthenticated }: NavigationTreeProps) {
   const routes = STACK_ROUTES.filter((route) => isAuthenticated || !route.signedInOnly).flatMap((route) => {
-    const component = stackScreen(route.name);
-    return component ? [{ ...route, component }] : [];
+    const getComponent = stackScreen(route.name);
+    return getComponent ? [{ ...route, getComponent }] : [];
   });
   return (
     <NavigationContainer linking={TREE_LINKING}>
@@ -36,7 +41,7 @@ export function NavigationTree({ isAuthenticated }: NavigationTreeProps) {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            getComponent={route.getComponent}
             options={{ animation: route.transition }}
           />
         ))}

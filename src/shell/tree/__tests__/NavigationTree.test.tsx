@@ -4,7 +4,7 @@ import { useAppStore } from '@/core';
 import { __resetForTests as resetLaunchUrl } from '../launchUrl';
 import { NavigationTree } from '../NavigationTree';
 
-jest.mock('../../inbox', () => {
+jest.mock('../../inbox/NotificationsScreen', () => {
   const { View } = jest.requireActual('react-native');
   return { NotificationsScreen: () => <View testID="notifications-screen" /> };
 });
@@ -13,13 +13,14 @@ let captured: { navigate: (route: string, params?: object) => void } | null = nu
 jest.mock('../screenRegistry', () => {
   const actual = jest.requireActual('../screenRegistry');
   const { View } = jest.requireActual('react-native');
+  const Discovery = ({ navigation }: { navigation: typeof captured }) => {
+    captured = navigation;
+    return <View testID="discovery" />;
+  };
   return {
     ...actual,
-    TAB_SCREEN_COMPONENTS: {
-      DiscoveryScreen: ({ navigation }: { navigation: typeof captured }) => {
-        captured = navigation;
-        return <View testID="discovery" />;
-      },
+    TAB_SCREEN_GETTERS: {
+      DiscoveryScreen: () => Discovery,
     },
   };
 });

@@ -1,0 +1,7 @@
+import type { ScreenRegistration } from '@/shell/tree/screenTypes';
+
+/**
+ * This subsystem's screens for the navigation tree. Each getter requires its screen module only
+ * when the route is first shown: add `Name: () => require('./feature/NameScreen').NameScreen`.
+ */
+export const ACCOUNT_SCREENS: ScreenRegistration = {};
