@@ -25,6 +25,8 @@ export function createState(options = {}) {
     phoneChangeOtps: new Map(),
     /** uid → the device push token last synced */
     pushTokens: new Map(),
+    /** every POST "/geo/evidence" body, with its caller, oldest first */
+    evidence: [],
     /** every request seen, newest last, for tests to inspect */
     requests: [],
   };

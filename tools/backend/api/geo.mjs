@@ -25,6 +25,17 @@ function nearest(places, lat, lng) {
 
 export const routes = [
   {
+    // Evidence of where riders go and where alerts could not anchor; kept for tests to read.
+    method: 'POST',
+    path: '/geo/evidence',
+    auth: 'required',
+    handler: ({ body, caller, state }) => {
+      if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'A JSON object is required');
+      state.evidence.push({ uid: caller.uid, body });
+      return { status: 201, body: { data: { received: true } } };
+    },
+  },
+  {
     method: 'GET',
     path: '/geo/resolve-location',
     auth: 'required',
