@@ -6,7 +6,7 @@ export { app, auth, database } from './config/cloud';
 
 export { apiClient } from './api/apiClient';
 export type { ApiClient } from './api/createApiClient';
-export { ApiError, getApiErrorMessage, isApiError } from './api/ApiError';
+export { ApiError, getApiErrorMessage, isApiError, PARSE_MESSAGE } from './api/ApiError';
 export type { ApiErrorCode } from './api/ApiError';
 export { getConnectivity, subscribeConnectivity } from './api/connectivity';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';

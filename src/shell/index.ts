@@ -1,6 +1,7 @@
 export { App } from './entry/App';
 export { BACKGROUND_LOCATION_EVENT } from './entry/taskNames';
 export type { DriverProfile, DriverVerificationStatus, OperatorLink, UserActiveProfile, UserProfile } from './session/sessionTypes';
+export { isUserProfile } from './session/isUserProfile';
 export type { NearbyPlaceWithStop, ResolvedOrigin } from './navigator/originTypes';
 
 export { useAuthState } from './session/useAuthState';

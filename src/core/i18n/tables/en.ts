@@ -178,6 +178,7 @@ export const EN_TEXTS = {
   drvWaitingHere: '{count} waiting',
   drvImprovePrompt: 'Do you want to suggest a correction for {stop}, or report it as a wrong stop?',
   driverRegisterLicenceLength: 'Licence number looks too short.',
+  driverRegisterLicenceTooLong: 'Licence number looks too long.',
   driverUpdateSuccess: 'Driver verification details updated successfully.',
   driverUpdateConfirmTitle: 'Confirm Update Details?',
   driverUpdateConfirmMessage: 'Are you sure you want to update your driver verification details? This will re-submit your licence and vehicle details for review.',

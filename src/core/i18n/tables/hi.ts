@@ -180,6 +180,7 @@ export const HI_TEXTS: Readonly<Record<TextKey, string>> = {
   drvWaitingHere: '{count} इंतज़ार में',
   drvImprovePrompt: 'क्या आप {stop} के लिए कोई सुधार सुझाना चाहते हैं, या इसे गलत स्टॉप के रूप में रिपोर्ट करना चाहते हैं?',
   driverRegisterLicenceLength: 'लाइसेंस नंबर बहुत छोटा लग रहा है।',
+  driverRegisterLicenceTooLong: 'लाइसेंस नंबर बहुत लंबा लग रहा है।',
   driverUpdateSuccess: 'ड्राइवर वेरिफ़िकेशन की जानकारी अपडेट हो गई।',
   driverUpdateConfirmTitle: 'जानकारी अपडेट करें?',
   driverUpdateConfirmMessage: 'क्या आप सच में अपनी ड्राइवर वेरिफ़िकेशन की जानकारी अपडेट करना चाहते हैं? इससे आपका लाइसेंस और गाड़ी की जानकारी फिर से जाँच के लिए जाएगी।',

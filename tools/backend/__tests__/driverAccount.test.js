@@ -1,0 +1,75 @@
+/**
+ * @jest-environment node
+ */
+import { mintEmulatorIdToken } from '../identity.mjs';
+import { startBackend } from '../server.mjs';
+import { standInApiClient } from '../../../test-support/standInApiClient';
+
+describe('stand-in driver registration and operator assignment', () => {
+  let backend;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  const client = (uid) =>
+    standInApiClient(backend.origin, async () =>
+      uid ? mintEmulatorIdToken(uid, { projectId: 'demo-tolvana', now: Date.now() }) : null,
+    );
+
+  it('gives a linked driver the operator, its timetable with the assigned entries and the figures', async () => {
+    const reply = await client('u-ravi-kumar').get('/driver/my-operator');
+    expect(reply).toMatchObject({
+      operator: { name: 'Metropolitan Transport Corporation' },
+      stats: { today: { trips: 2 }, month: { trips: 41 }, allTime: { trips: 386 } },
+      today: { trips: 2, distanceKm: 64.8 },
+      verified: true,
+      linkedAt: expect.any(String),
+    });
+    expect(reply.schedules.filter((entry) => entry.assignedToMe).map((entry) => entry.id)).toEqual([
+      'route-21g-0615',
+      'route-21g-0720',
+    ]);
+    expect(reply.schedules[0]).toMatchObject({
+      origin: { displayName: 'Broadway' },
+      destination: { displayName: 'Tambaram' },
+      originPlaceId: 'place-broadway',
+      servedStops: 14,
+      bus: { registrationNumber: 'TN01AN4521' },
+    });
+  });
+
+  it('registers the caller from the token, pending a check, and then knows them as an unlinked driver', async () => {
+    await expect(client('u-new-rider').get('/driver/my-operator')).rejects.toMatchObject({ status: 404 });
+    backend.state.users.set('u-new-rider', { id: 'u-new-rider', name: null, phone: '+919700000001', activeProfile: 'PASSENGER' });
+    await expect(client('u-new-rider').get('/driver/my-operator')).rejects.toMatchObject({ status: 403 });
+
+    const user = await client('u-new-rider').post('/driver/register', {
+      licenseNumber: 'mh12 2011-0012345',
+      name: ' Meera ',
+      vehicleRegNumber: 'rj14 pa 1234',
+      id: 'u-ravi-kumar',
+    });
+    expect(user).toMatchObject({
+      id: 'u-new-rider',
+      name: 'Meera',
+      driverProfile: { verificationStatus: 'PENDING', licenseNumber: 'MH1220110012345', vehicleRegNumber: 'RJ14PA1234' },
+    });
+    expect(backend.state.users.get('u-ravi-kumar').name).toBe('Ravi Kumar');
+    await expect(client('u-new-rider').get('/driver/my-operator')).resolves.toMatchObject({
+      operator: null,
+      schedules: [],
+      today: { trips: 0 },
+      verified: false,
+    });
+  });
+
+  it.each([
+    ['no token', null, { licenseNumber: 'MH1220110012345' }, 401],
+    ['no licence', 'u-asha-verma', { name: 'Asha' }, 400],
+    ['a short licence', 'u-asha-verma', { licenseNumber: 'AB-12 34' }, 422],
+    ['a name that is not text', 'u-asha-verma', { licenseNumber: 'MH1220110012345', name: 7 }, 400],
+  ])('refuses a registration with %s', async (_name, uid, body, status) => {
+    await expect(client(uid).post('/driver/register', body)).rejects.toMatchObject({ status });
+  });
+});
