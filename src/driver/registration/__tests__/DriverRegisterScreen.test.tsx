@@ -33,8 +33,13 @@ function signInAs(user: UserProfile) {
   act(() => useAppStore.setState({ user, appLanguage: 'en' }));
 }
 
-function registerRequests() {
-  return backend.state.requests.filter((request: { path: string }) => request.path === '/driver/register');
+interface SeenRequest {
+  path: string;
+  body: unknown;
+}
+
+function registerRequests(): SeenRequest[] {
+  return (backend.state.requests as SeenRequest[]).filter((request) => request.path === '/driver/register');
 }
 
 const asha: UserProfile = { id: 'u-asha-verma', name: 'Asha Verma', phone: '+919876543210', activeProfile: 'PASSENGER' };
@@ -72,7 +77,7 @@ describe('DriverRegisterScreen', () => {
     fireEvent.press(submit);
 
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
-    expect(registerRequests().map((request: { body: unknown }) => request.body)).toEqual([
+    expect(registerRequests().map((request) => request.body)).toEqual([
       { licenseNumber: 'MH1220110012345', vehicleRegNumber: 'RJ14PA1234' },
     ]);
     expect(useAppStore.getState().user?.driverProfile).toMatchObject({
