@@ -73,3 +73,25 @@ describe('stand-in driver registration and operator assignment', () => {
     await expect(client(uid).post('/driver/register', body)).rejects.toMatchObject({ status });
   });
 });
+
+describe('stand-in crowding reports', () => {
+  let backend;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+  const ravi = () =>
+    standInApiClient(backend.origin, async () => mintEmulatorIdToken('u-ravi-kumar', { projectId: 'demo-tolvana', now: Date.now() }));
+
+  it('keeps the report tapped last, whatever order they arrive in, and refuses passengers', async () => {
+    const { occupancyReportsOf } = await import('../api/occupancy.mjs');
+    await ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'FULL', at: '2027-01-01T05:00:02.000Z' });
+    await ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'SEATS_AVAILABLE', at: '2027-01-01T05:00:01.000Z' });
+    expect(occupancyReportsOf(backend.state).get('s-9').level).toBe('FULL');
+    const asha = standInApiClient(backend.origin, async () =>
+      mintEmulatorIdToken('u-asha-verma', { projectId: 'demo-tolvana', now: Date.now() }),
+    );
+    await expect(asha.post('/driver/occupancy', { sessionId: 's-9', level: 'FULL' })).rejects.toMatchObject({ status: 403 });
+    await expect(ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'EMPTY' })).rejects.toMatchObject({ status: 400 });
+  });
+});
