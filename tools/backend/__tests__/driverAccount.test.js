@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { occupancyReportsOf } from '../api/occupancy.mjs';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
 import { standInApiClient } from '../../../test-support/standInApiClient';
@@ -84,7 +85,6 @@ describe('stand-in crowding reports', () => {
     standInApiClient(backend.origin, async () => mintEmulatorIdToken('u-ravi-kumar', { projectId: 'demo-tolvana', now: Date.now() }));
 
   it('keeps the report tapped last, whatever order they arrive in, and refuses passengers', async () => {
-    const { occupancyReportsOf } = await import('../api/occupancy.mjs');
     await ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'FULL', at: '2027-01-01T05:00:02.000Z' });
     await ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'SEATS_AVAILABLE', at: '2027-01-01T05:00:01.000Z' });
     expect(occupancyReportsOf(backend.state).get('s-9').level).toBe('FULL');
