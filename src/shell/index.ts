@@ -56,3 +56,4 @@ export {
 } from './push';
 export { getNotifMeta, loadNotifications, NotificationsScreen, saveNotifications, timeAgo } from './inbox';
 export type { NotificationsScreenProps, NotifMeta, StoredNotification } from './inbox';
+export { appAuthSession } from './session/appAuthSession';
