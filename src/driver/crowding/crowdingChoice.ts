@@ -3,15 +3,15 @@ import { CROWDING_OPTIONS, type CrowdingLevel } from './crowdingLevels';
 export interface CrowdingChoice {
   level: CrowdingLevel | null;
   failed: boolean;
-  /** Which tap the shown outcome belongs to; each tap takes the next number. */
+  /** Which tap the shown outcome belongs to; taps are numbered upward. */
   tap: number;
 }
 
 export const NO_CROWDING_CHOICE: CrowdingChoice = { level: null, failed: false, tap: 0 };
 
-/** A tap marks its level at once and clears an earlier failure. */
-export function chooseCrowding(choice: CrowdingChoice, level: CrowdingLevel): CrowdingChoice {
-  return { level, failed: false, tap: choice.tap + 1 };
+/** Tap number `tap` marks its level at once and clears an earlier failure. */
+export function chooseCrowding(level: CrowdingLevel, tap: number): CrowdingChoice {
+  return { level, failed: false, tap };
 }
 
 /** A report's failure counts only for the latest tap: a late failure of an older tap never labels the current choice. */

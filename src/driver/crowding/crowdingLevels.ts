@@ -1,4 +1,6 @@
-export type CrowdingLevel = 'SEATS_AVAILABLE' | 'STANDING_ONLY' | 'FULL';
+import type { OccupancyLevel } from '../api/driverTypes';
+
+export type CrowdingLevel = OccupancyLevel;
 
 export type CrowdingTone = 'green' | 'amber' | 'red';
 

@@ -1,7 +1,9 @@
+import { normalizeBusNumber } from '../buses/normalizeBusNumber';
+
 export const LICENCE_MIN_LENGTH = 8;
 export const LICENCE_MAX_LENGTH = 24;
 
-/** Licence and bus numbers: trimmed, upper case, without blanks or dashes. */
+/** A licence number: trimmed, upper case, without blanks or dashes. */
 export function normalizeDriverCode(text: string): string {
   return text.trim().toUpperCase().replace(/[\s-]/g, '');
 }
@@ -30,11 +32,11 @@ export interface DriverRegistrationBody {
   vehicleRegNumber?: string;
 }
 
-/** The body of a registration: the normalised licence always, the other fields only when not blank. */
-export function buildRegistrationBody(
-  input: DriverRegistrationInput,
-  normalizeBusNumber: (text: string) => string = normalizeDriverCode,
-): DriverRegistrationBody {
+/**
+ * The body of a registration: the normalised licence always, the other fields only when not blank. The bus
+ * number takes the one form every bus is stored in, so the registered bus and the bus sheet's agree.
+ */
+export function buildRegistrationBody(input: DriverRegistrationInput): DriverRegistrationBody {
   const body: DriverRegistrationBody = { licenseNumber: normalizeDriverCode(input.licenseNumber) };
   const name = input.name?.trim();
   if (name) body.name = name;

@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import { occupancyReportsOf } from '../api/occupancy.mjs';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
 import { standInApiClient } from '../../../test-support/standInApiClient';
 
-describe('stand-in driver registration and operator assignment', () => {
+describe('stand-in driver registration', () => {
   let backend;
   beforeAll(async () => {
     backend = await startBackend({ port: 0 });
@@ -17,28 +16,6 @@ describe('stand-in driver registration and operator assignment', () => {
     standInApiClient(backend.origin, async () =>
       uid ? mintEmulatorIdToken(uid, { projectId: 'demo-tolvana', now: Date.now() }) : null,
     );
-
-  it('gives a linked driver the operator, its timetable with the assigned entries and the figures', async () => {
-    const reply = await client('u-ravi-kumar').get('/driver/my-operator');
-    expect(reply).toMatchObject({
-      operator: { name: 'Metropolitan Transport Corporation' },
-      stats: { today: { trips: 2 }, month: { trips: 41 }, allTime: { trips: 386 } },
-      today: { trips: 2, distanceKm: 64.8 },
-      verified: true,
-      linkedAt: expect.any(String),
-    });
-    expect(reply.schedules.filter((entry) => entry.assignedToMe).map((entry) => entry.id)).toEqual([
-      'route-21g-0615',
-      'route-21g-0720',
-    ]);
-    expect(reply.schedules[0]).toMatchObject({
-      origin: { displayName: 'Broadway' },
-      destination: { displayName: 'Tambaram' },
-      originPlaceId: 'place-broadway',
-      servedStops: 14,
-      bus: { registrationNumber: 'TN01AN4521' },
-    });
-  });
 
   it('registers the caller from the token, pending a check, and then knows them as an unlinked driver', async () => {
     await expect(client('u-new-rider').get('/driver/my-operator')).rejects.toMatchObject({ status: 404 });
@@ -57,6 +34,8 @@ describe('stand-in driver registration and operator assignment', () => {
       driverProfile: { verificationStatus: 'PENDING', licenseNumber: 'MH1220110012345', vehicleRegNumber: 'RJ14PA1234' },
     });
     expect(backend.state.users.get('u-ravi-kumar').name).toBe('Ravi Kumar');
+    const buses = await client('u-new-rider').get('/driver/buses');
+    expect(buses.map((bus) => bus.registrationNumber)).toEqual(['RJ14PA1234']);
     await expect(client('u-new-rider').get('/driver/my-operator')).resolves.toMatchObject({
       operator: null,
       schedules: [],
@@ -84,14 +63,16 @@ describe('stand-in crowding reports', () => {
   const ravi = () =>
     standInApiClient(backend.origin, async () => mintEmulatorIdToken('u-ravi-kumar', { projectId: 'demo-tolvana', now: Date.now() }));
 
-  it('keeps the report tapped last, whatever order they arrive in, and refuses passengers', async () => {
+  it('keeps the report tapped last for the run, whatever order they arrive in', async () => {
     await ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'FULL', at: '2027-01-01T05:00:02.000Z' });
-    await ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'SEATS_AVAILABLE', at: '2027-01-01T05:00:01.000Z' });
-    expect(occupancyReportsOf(backend.state).get('s-9').level).toBe('FULL');
-    const asha = standInApiClient(backend.origin, async () =>
-      mintEmulatorIdToken('u-asha-verma', { projectId: 'demo-tolvana', now: Date.now() }),
-    );
-    await expect(asha.post('/driver/occupancy', { sessionId: 's-9', level: 'FULL' })).rejects.toMatchObject({ status: 403 });
-    await expect(ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'EMPTY' })).rejects.toMatchObject({ status: 400 });
+    const held = await ravi().post('/driver/occupancy', {
+      sessionId: 's-9',
+      level: 'SEATS_AVAILABLE',
+      at: '2027-01-01T05:00:01.000Z',
+    });
+    expect(held).toEqual({ sessionId: 's-9', level: 'FULL', at: '2027-01-01T05:00:02.000Z' });
+    await expect(ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'FULL', at: 'soon' })).rejects.toMatchObject({
+      status: 400,
+    });
   });
 });

@@ -1,10 +1,11 @@
-// Driver registration and the driver's operator assignment with its timetable and statistics.
+// Driver registration: a first submission and every edit of it go back for a check.
 import { HttpError } from '../http.mjs';
+import { driverDataOf, normalizeRegistration } from './driver.mjs';
 
 const LICENCE_MIN = 8;
 const LICENCE_MAX = 24;
 
-/** Upper case without blanks or dashes, as the app normalises licence and bus numbers. */
+/** Upper case without blanks or dashes, as the app normalises a licence. */
 function normalizeCode(value) {
   return String(value).trim().toUpperCase().replace(/[\s-]/g, '');
 }
@@ -23,45 +24,14 @@ function userOf(state, caller) {
   return user;
 }
 
-/** The signed-in caller, who must have registered as a driver. */
-export function requireDriver(state, caller) {
-  const user = userOf(state, caller);
-  if (!user.driverProfile) throw new HttpError(403, 'Register as a driver first.', 'DRIVER_NOT_REGISTERED');
-  return user;
+/** The registered bus joins the driver's own buses, ready for a first run. */
+function addOwnBus(state, uid, registrationNumber) {
+  const data = driverDataOf(state);
+  const own = data.buses.get(uid) ?? [];
+  if (own.some((bus) => bus.isActive && bus.registrationNumber === registrationNumber)) return;
+  own.push({ id: `bus-own-${data.nextId++}`, registrationNumber, label: null, busType: null, isActive: true });
+  data.buses.set(uid, own);
 }
-
-function placeIdOfStop(state, stopId) {
-  return state.fixtures.PLACES.find((place) => place.stopId === stopId)?.id ?? null;
-}
-
-/** The operator's timetable: the first departures of each route in the operator's city. */
-function operatorSchedules(state, operator, link) {
-  const { ROUTES, STOPS } = state.fixtures;
-  const assigned = new Set(link.assigned);
-  const stopName = (id) => STOPS.find((stop) => stop.id === id)?.name ?? id;
-  return ROUTES.filter((route) => route.cityId === operator.cityId).flatMap((route) =>
-    route.departures.slice(0, 4).map((departureTime, index) => {
-      const id = `${route.id}-${departureTime.replace(':', '')}`;
-      const first = route.stopIds[0];
-      const last = route.stopIds[route.stopIds.length - 1];
-      const buses = operator.busesByRoute[route.id] ?? [];
-      const bus = buses[index] ?? null;
-      return {
-        id,
-        origin: { displayName: stopName(first) },
-        destination: { displayName: stopName(last) },
-        originPlaceId: placeIdOfStop(state, first),
-        destinationPlaceId: placeIdOfStop(state, last),
-        departureTime,
-        servedStops: route.stopIds.length,
-        bus,
-        assignedToMe: assigned.has(id),
-      };
-    }),
-  );
-}
-
-const NO_FIGURES = { trips: 0, distanceKm: 0 };
 
 export const routes = [
   {
@@ -86,33 +56,10 @@ export const routes = [
         reviewNotes: null,
         licenseNumber,
         homeCity: homeCity ?? null,
-        vehicleRegNumber: vehicle === undefined ? null : normalizeCode(vehicle),
+        vehicleRegNumber: vehicle === undefined ? null : normalizeRegistration(vehicle),
       };
+      if (vehicle !== undefined) addOwnBus(state, user.id, normalizeRegistration(vehicle));
       return { body: { data: user } };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/driver/my-operator',
-    auth: 'required',
-    handler: ({ caller, state }) => {
-      const user = requireDriver(state, caller);
-      const { DRIVER_STATS, OPERATOR_LINKS, OPERATORS } = state.fixtures;
-      const link = OPERATOR_LINKS[user.id] ?? null;
-      const operator = link ? OPERATORS.find((candidate) => candidate.id === link.operatorId) ?? null : null;
-      const stats = DRIVER_STATS[user.id] ?? { today: NO_FIGURES, month: NO_FIGURES, allTime: NO_FIGURES };
-      return {
-        body: {
-          data: {
-            operator: operator ? { name: operator.name } : null,
-            schedules: operator ? operatorSchedules(state, operator, link) : [],
-            stats,
-            today: stats.today,
-            linkedAt: link?.linkedAt ?? null,
-            verified: user.driverProfile.verificationStatus === 'VERIFIED',
-          },
-        },
-      };
     },
   },
 ];
