@@ -5,6 +5,11 @@ import type { ScreenRegistration } from '@/shell/tree/screenTypes';
  * when the route is first shown: add `Name: () => require('./feature/NameScreen').NameScreen`.
  */
 export const DRIVER_SCREENS: ScreenRegistration = {
+  tabs: {
+    DriverHomeScreen: () => (require('./home/DriverHomeScreen') as typeof import('./home/DriverHomeScreen')).DriverHomeScreen,
+    DriverProfileScreen: () =>
+      (require('./profile/DriverProfileScreen') as typeof import('./profile/DriverProfileScreen')).DriverProfileScreen,
+  },
   stack: {
     DriverRegister: () =>
       (require('./registration/DriverRegisterScreen') as typeof import('./registration/DriverRegisterScreen'))
