@@ -41,3 +41,8 @@ export type {
   UpdateDriverBusBody,
 } from './api/driverTypes';
 export { MIN_BUS_NUMBER_LENGTH, busDisplayName, normalizeBusNumber } from './buses/normalizeBusNumber';
+
+// Bus sheet
+export { DriverBusSheet } from './busSheet/DriverBusSheet';
+export type { DriverBusSheetProps } from './busSheet/DriverBusSheet';
+export type { BusSheetMode } from './busSheet/useBusSheet';
