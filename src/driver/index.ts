@@ -46,3 +46,11 @@ export { MIN_BUS_NUMBER_LENGTH, busDisplayName, normalizeBusNumber } from './bus
 export { DriverBusSheet } from './busSheet/DriverBusSheet';
 export type { DriverBusSheetProps } from './busSheet/DriverBusSheet';
 export type { BusSheetMode } from './busSheet/useBusSheet';
+
+// Start-mode sheet
+export { DriverStartModeSheet } from './startMode/DriverStartModeSheet';
+export type { DriverStartModeSheetProps } from './startMode/DriverStartModeSheet';
+export { defaultDeparture, departureInstant, isDepartureGone } from './startMode/departure';
+export type { DepartureChoice } from './startMode/departure';
+export { Wheel } from './startMode/Wheel';
+export type { WheelProps } from './startMode/Wheel';
