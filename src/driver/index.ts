@@ -41,3 +41,16 @@ export type {
   UpdateDriverBusBody,
 } from './api/driverTypes';
 export { MIN_BUS_NUMBER_LENGTH, busDisplayName, normalizeBusNumber } from './buses/normalizeBusNumber';
+
+// Bus sheet
+export { DriverBusSheet } from './busSheet/DriverBusSheet';
+export type { DriverBusSheetProps } from './busSheet/DriverBusSheet';
+export type { BusSheetMode } from './busSheet/useBusSheet';
+
+// Start-mode sheet
+export { DriverStartModeSheet } from './startMode/DriverStartModeSheet';
+export type { DriverStartModeSheetProps } from './startMode/DriverStartModeSheet';
+export { defaultDeparture, departureInstant, isDepartureGone } from './startMode/departure';
+export type { DepartureChoice } from './startMode/departure';
+export { Wheel } from './startMode/Wheel';
+export type { WheelProps } from './startMode/Wheel';
