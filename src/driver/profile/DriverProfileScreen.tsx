@@ -19,6 +19,7 @@ import {
 } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { PRODUCT_SITE_ORIGIN, ProfileToggle } from '@/shell';
+import { DriverBusSheet } from '../busSheet/DriverBusSheet';
 import { useOperatorAssignment } from '../home/useOperatorAssignment';
 import { useDriverCopy } from '../texts/useDriverCopy';
 import { VerificationCard } from './VerificationCard';
@@ -48,6 +49,7 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
   const setSelectedTheme = useAppStore((state) => state.setSelectedTheme);
   const { assignment, loading } = useOperatorAssignment();
   const [themesOpen, setThemesOpen] = useState(false);
+  const [busSheetVisible, setBusSheetVisible] = useState(false);
 
   const name = driverDisplayName(user?.name);
   const phoneLine = driverPhoneLine(user?.phone);
@@ -225,6 +227,16 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
           )}
         </Section>
 
+        <Section title={d('myBuses')} theme={theme}>
+          <ProfileItem
+            Icon={IconBus}
+            title={d('ownBuses')}
+            subtitle={d('ownBusesHint')}
+            onPress={() => setBusSheetVisible(true)}
+            theme={theme}
+          />
+        </Section>
+
         <Section title={d('parcelHistory')} theme={theme}>
           <ProfileItem
             Icon={IconBox}
@@ -272,6 +284,7 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
           <FooterLink label={SITE_NAME} url={PRODUCT_SITE_ORIGIN} theme={theme} />
         </View>
       </ScrollView>
+      <DriverBusSheet visible={busSheetVisible} mode="manage" onCancel={() => setBusSheetVisible(false)} />
     </View>
   );
 }
