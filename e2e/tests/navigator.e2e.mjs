@@ -197,13 +197,13 @@ export const tests = [
         await page.goto(appUrl);
         await signInByPhone(page, RAVI);
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
-        await page.getByTestId('pending-DriverHomeScreen').waitFor();
+        await page.getByTestId('driver-home-screen').waitFor();
         await page.getByRole('tab', { name: 'Parcel' }).click();
         await page.getByTestId('pending-DriverParcelScreen').waitFor();
         await page.getByRole('tab', { name: 'Journey' }).click();
         await page.getByTestId('pending-TrackingHomeScreen').waitFor();
         await page.getByRole('tab', { name: 'Profile' }).click();
-        await page.getByTestId('pending-DriverProfileScreen').waitFor();
+        await page.getByTestId('driver-profile-screen').waitFor();
         await page.screenshot({ path: `${artifacts}/driver-tabs.png` });
         assert.deepEqual(errors, []);
       } finally {
