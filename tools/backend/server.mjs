@@ -9,12 +9,15 @@ import * as journeyApi from './api/journey.mjs';
 import * as profileSwitchApi from './api/profileSwitch.mjs';
 import * as demandApi from './api/demand.mjs';
 import * as schedulesApi from './api/schedules.mjs';
+import * as polylinesApi from './api/polylines.mjs';
+import * as intelligenceApi from './api/intelligence.mjs';
+import * as tripsApi from './api/trips.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi];
+const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, polylinesApi, intelligenceApi, tripsApi];
 
 const API_PREFIX = '/api/v1';
 
