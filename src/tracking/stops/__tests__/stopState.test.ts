@@ -8,7 +8,10 @@ const SESSION = 'sess-1';
 // 10:30 on the device clock.
 const NOW = new Date(2026, 4, 10, 10, 30, 0);
 
-function state(over: Partial<StopStateInput> & { mode: TrackingMode; timeline: TimelineStop[] }, engine = { activeCruisingSpeed: 60, isGpsSuspect: false }) {
+function state(
+  over: Partial<StopStateInput> & { mode: TrackingMode; timeline: TimelineStop[] },
+  engine: { activeCruisingSpeed: number | null; isGpsSuspect: boolean } = { activeCruisingSpeed: 60, isGpsSuspect: false },
+) {
   return createStopState({
     boardingIndex: 0,
     progress: 0,
