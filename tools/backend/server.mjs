@@ -11,12 +11,30 @@ import * as demandApi from './api/demand.mjs';
 import * as driverApi from './api/driver.mjs';
 import * as driverAccountApi from './api/driverAccount.mjs';
 import * as schedulesApi from './api/schedules.mjs';
+import * as polylinesApi from './api/polylines.mjs';
+import * as intelligenceApi from './api/intelligence.mjs';
+import * as tripsApi from './api/trips.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, driverApi, driverAccountApi];
+const FAMILIES = [
+  healthApi,
+  authApi,
+  profileSwitchApi,
+  geoApi,
+  i18nApi,
+  journeyApi,
+  activeJourneysApi,
+  schedulesApi,
+  demandApi,
+  driverApi,
+  driverAccountApi,
+  polylinesApi,
+  intelligenceApi,
+  tripsApi,
+];
 
 const API_PREFIX = '/api/v1';
 
