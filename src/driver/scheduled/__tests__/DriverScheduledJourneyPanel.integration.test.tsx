@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ApiClient } from '@/core/api/createApiClient';
 import { startCorridorJourney } from '@/journey/corridor/startCorridorJourney';
 import type { JourneyStartRequest } from '@/journey';
@@ -26,12 +26,15 @@ jest.mock('@/journey/corridor/startCorridorJourney', () => ({ startCorridorJourn
 
 const DRIVER = 'u-ravi-kumar';
 const KEY = 'general:place-central:place-guindy:route-21g';
-const HTTP_WAIT = { timeout: 5000 };
+const HTTP_WAIT = { timeout: 10000 };
 const mockStart = jest.mocked(startCorridorJourney);
 const mockAlert = jest.mocked(showAlert);
 let backend: Awaited<ReturnType<typeof startBackend>>;
 const requests = () => backend.state.requests as { method: string; path: string; body: unknown }[];
 const navigation = { navigate: jest.fn() };
+
+// Real HTTP on a machine shared with other test runs.
+jest.setTimeout(20000);
 
 beforeEach(async () => {
   backend = await startBackend({ port: 0 });
@@ -210,7 +213,7 @@ describe('scheduled-run panel texts', () => {
       expect(within(status).getByText(/150/)).toBeOnTheScreen();
       expect(screen.queryByText('Start this journey')).toBeNull();
     } finally {
-      useAppStore.getState().setAppLanguage('en');
+      act(() => useAppStore.getState().setAppLanguage('en'));
     }
   });
 });
