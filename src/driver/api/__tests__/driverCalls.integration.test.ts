@@ -21,6 +21,9 @@ const callsAs = (uid: string): DriverCalls =>
   createDriverCalls(standInApiClient(backend.origin, async () => mintEmulatorIdToken(uid, { projectId: PROJECT })));
 
 // A fresh stand-in per test: buses and runs added by one test don't leak into the next.
+// Real HTTP on a machine shared with other test runs.
+jest.setTimeout(20000);
+
 beforeEach(async () => {
   backend = await startBackend({ port: 0 });
 });

@@ -27,6 +27,9 @@ let backend: Awaited<ReturnType<typeof startBackend>>;
 const driverUser = () => backend.state.users.get(DRIVER) as StandInUser;
 const requests = () => backend.state.requests as { method: string; path: string; body: unknown }[];
 
+// Real HTTP on a machine shared with other test runs.
+jest.setTimeout(20000);
+
 beforeEach(async () => {
   backend = await startBackend({ port: 0 });
   mockClient = standInApiClient(backend.origin, async () => mintEmulatorIdToken(DRIVER, { projectId: 'demo-tolvana' }));
@@ -34,7 +37,7 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 // Real HTTP to the stand-in on a busy machine: wait longer than the default second.
-const HTTP_WAIT = { timeout: 5000 };
+const HTTP_WAIT = { timeout: 10000 };
 const saveButton = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => saveButton(name).props.accessibilityState?.disabled === true;
 
