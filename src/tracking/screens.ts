@@ -7,5 +7,9 @@ import type { ScreenRegistration } from '@/shell/tree/screenTypes';
 export const TRACKING_SCREENS: ScreenRegistration = {
   stack: {
     Tracking: () => (require('./screen/TrackingScreen') as typeof import('./screen/TrackingScreen')).TrackingScreen,
+    ShareTrip: () => (require('./sharing/ShareTripScreen') as typeof import('./sharing/ShareTripScreen')).ShareTripScreen,
+    SharedJourney: () =>
+      (require('./sharing/SharedJourneyScreen') as typeof import('./sharing/SharedJourneyScreen')).SharedJourneyScreen,
+    ActiveTrip: () => (require('./sharing/ActiveTripScreen') as typeof import('./sharing/ActiveTripScreen')).ActiveTripScreen,
   },
 };

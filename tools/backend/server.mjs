@@ -11,6 +11,7 @@ import * as demandApi from './api/demand.mjs';
 import * as driverApi from './api/driver.mjs';
 import * as driverAccountApi from './api/driverAccount.mjs';
 import * as schedulesApi from './api/schedules.mjs';
+import * as shareTokensApi from './api/shareTokens.mjs';
 import * as polylinesApi from './api/polylines.mjs';
 import * as intelligenceApi from './api/intelligence.mjs';
 import * as tripsApi from './api/trips.mjs';
@@ -31,6 +32,7 @@ const FAMILIES = [
   demandApi,
   driverApi,
   driverAccountApi,
+  shareTokensApi,
   polylinesApi,
   intelligenceApi,
   tripsApi,
