@@ -16,6 +16,12 @@ jest.mock('@/platform/share/shareText', () => ({ shareText: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
 type Backend = Awaited<ReturnType<typeof startBackend>>;
+interface SeenRequest {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+const seenRequests = () => backend.state.requests as SeenRequest[];
 let backend: Backend;
 beforeAll(async () => {
   backend = await startBackend({ port: 0 });
@@ -38,16 +44,16 @@ const claims = {
 describe('share tokens', () => {
   it('a token stands for the claims and the sharer; anyone may decode it signed out', async () => {
     const token = await requestShareToken({ ...claims, boardingLat: undefined });
-    const sent = backend.state.requests.find((request: { path: string }) => request.path === '/geo/share-token');
-    expect(sent.body).toEqual(claims);
+    const sent = seenRequests().find((request) => request.path === '/geo/share-token');
+    expect(sent?.body).toEqual(claims);
     await expect(decodeShareToken(token)).resolves.toMatchObject({ ...claims, userId: 'u-asha-verma' });
   });
 
   it.each(['a&b=c', 'x/../../auth/me', ''])('sends the token %p encoded in the query', async (token) => {
     await expect(decodeShareToken(token)).rejects.toMatchObject({ status: 404 });
-    const seen = backend.state.requests.at(-1);
-    expect(seen.path).toBe('/geo/share-token/decode');
-    expect(seen.query).toEqual({ token });
+    const seen = seenRequests().at(-1);
+    expect(seen?.path).toBe('/geo/share-token/decode');
+    expect(seen?.query).toEqual({ token });
   });
 
   it('builds the site link with the token as one segment', () => {
