@@ -221,7 +221,7 @@ export function DriverScheduledJourneyPanel({ runs, navigation, onChanged }: Dri
         </Pressable>
       </ScrollView>
 
-      <View style={[styles.footer, { bottom, backgroundColor: theme.bg }]}>
+      <View style={[styles.footer, { paddingBottom: bottom, backgroundColor: theme.bg }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('drvSchedJourneyStart')}
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   stopTime: { fontSize: 13, lineHeight: 20, minWidth: 44, textAlign: 'right' },
   cancel: { minHeight: 48, borderWidth: 1, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 15, lineHeight: 22, fontWeight: '600' },
-  footer: { position: 'absolute', left: 16, right: 16, gap: 8, paddingTop: 8 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, gap: 8, paddingTop: 10 },
   startButton: { minHeight: 54, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.45 },
   startText: { fontSize: 17, lineHeight: 25, fontWeight: '700' },
