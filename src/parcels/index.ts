@@ -50,3 +50,17 @@ export {
   uploadParcelPhoto,
 } from './client/parcelCalls';
 export { readParcelList, readParcelRecord } from './client/readParcelReplies';
+
+// Step queue
+export { flushParcelQueue, pushParcelStatus } from './queue/parcelStepQueue';
+export { createParcelStepQueue } from './queue/createParcelStepQueue';
+export type { ParcelStepQueue, ParcelStepQueueDeps } from './queue/createParcelStepQueue';
+export { isPermanentRejection } from './queue/isPermanentRejection';
+export { PARCEL_QUEUE_CAP, PARCEL_QUEUE_KEY } from './queue/parcelQueueTypes';
+export type {
+  DroppedParcelStep,
+  ParcelFlushResult,
+  ParcelPushOutcome,
+  ParcelStep,
+  QueuedParcelStatus,
+} from './queue/parcelQueueTypes';
