@@ -46,3 +46,8 @@ export { MIN_BUS_NUMBER_LENGTH, busDisplayName, normalizeBusNumber } from './bus
 export { DriverBusSheet } from './busSheet/DriverBusSheet';
 export type { DriverBusSheetProps } from './busSheet/DriverBusSheet';
 export type { BusSheetMode } from './busSheet/useBusSheet';
+
+// Driver journey header
+export { DriverJourneyHeader } from './header/DriverJourneyHeader';
+export type { DriverJourneyHeaderProps } from './header/DriverJourneyHeader';
+export { ago } from './header/ago';
