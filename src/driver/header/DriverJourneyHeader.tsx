@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -56,13 +56,17 @@ function usePulse(active: boolean): Animated.Value {
   return scale;
 }
 
-function useSecondTick(active: boolean): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+/** The fix age in seconds, recomputed every second while `active`. */
+function useFixAge(active: boolean): number | null {
+  const [age, setAge] = useState<number | null>(() => ageSeconds(getLastUpdateAt(), Date.now()));
   useEffect(() => {
     if (!active) return undefined;
-    const timer = setInterval(bump, 1000);
+    const update = () => setAge(ageSeconds(getLastUpdateAt(), Date.now()));
+    update();
+    const timer = setInterval(update, 1000);
     return () => clearInterval(timer);
   }, [active]);
+  return age;
 }
 
 function useMarquee(scrolling: boolean, textWidth: number): Animated.Value {
@@ -103,7 +107,7 @@ export const DriverJourneyHeader = memo(function DriverJourneyHeader({
   const insets = useSafeAreaInsets();
   const live = useLiveFlag();
   const halo = usePulse(showJourneyControls && live);
-  useSecondTick(showJourneyControls);
+  const age = useFixAge(showJourneyControls);
 
   const [viewportWidth, setViewportWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
@@ -117,12 +121,9 @@ export const DriverJourneyHeader = memo(function DriverJourneyHeader({
   }, []);
   const scrolling = needsMarquee(viewportWidth, textWidth);
   const offset = useMarquee(scrolling, textWidth);
-  const endRef = useRef(onEnd);
-  endRef.current = onEnd;
-
   const label = brandLabel ?? d('partner');
   const badgeColor = live ? LIVE_GREEN : OFFLINE_AMBER;
-  const ageText = ago(ageSeconds(getLastUpdateAt(), Date.now()), d);
+  const ageText = ago(age, d);
   const ageLine = subtitle !== '' ? `${subtitle} · ${ageText}` : ageText;
   const routeStyle = [styles.route, { color: look.ink }];
 
@@ -175,7 +176,7 @@ export const DriverJourneyHeader = memo(function DriverJourneyHeader({
         </View>
         {showJourneyControls ? (
           <Pressable
-            onPress={() => endRef.current?.()}
+            onPress={onEnd}
             disabled={isEnding}
             hitSlop={6}
             accessibilityRole="button"
