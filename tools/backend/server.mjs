@@ -10,6 +10,7 @@ import * as profileSwitchApi from './api/profileSwitch.mjs';
 import * as demandApi from './api/demand.mjs';
 import * as driverApi from './api/driver.mjs';
 import * as driverAccountApi from './api/driverAccount.mjs';
+import * as parcelsApi from './api/parcels.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as shareTokensApi from './api/shareTokens.mjs';
 import * as polylinesApi from './api/polylines.mjs';
@@ -36,6 +37,7 @@ const FAMILIES = [
   polylinesApi,
   intelligenceApi,
   tripsApi,
+  parcelsApi,
 ];
 
 const API_PREFIX = '/api/v1';
