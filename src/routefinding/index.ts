@@ -41,3 +41,13 @@ export {
 } from './planner/plannerHelpers';
 export type { BusSearchInput, Coordinates, PassengerQuickRouteInput } from './planner/plannerHelpers';
 export { submitGeoEvidence } from './planner/submitGeoEvidence';
+
+// Screens.
+export { RoutePlannerScreen } from './planner/RoutePlannerScreen';
+export type { RoutePlannerScreenProps } from './planner/RoutePlannerScreen';
+export { DiscoveryScreen } from './home/DiscoveryScreen';
+export { SuggestionItem } from './planner/SuggestionItem';
+export type { SuggestionItemProps } from './planner/SuggestionItem';
+export { QuickRouteCard } from './planner/QuickRouteCard';
+export { RouteShortcutSection } from './planner/RouteShortcutSection';
+export { HOME_HEADLINES, HOME_SEARCH_HINTS, HOME_STATUS_LINES, getGreetingLabel } from './home/homeTexts';
