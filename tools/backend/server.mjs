@@ -8,6 +8,7 @@ import * as i18nApi from './api/i18n.mjs';
 import * as journeyApi from './api/journey.mjs';
 import * as profileSwitchApi from './api/profileSwitch.mjs';
 import * as demandApi from './api/demand.mjs';
+import * as driverApi from './api/driver.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as placeSearchApi from './api/placeSearch.mjs';
 import * as routeVariantsApi from './api/routeVariants.mjs';
@@ -16,7 +17,20 @@ import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, placeSearchApi, routeVariantsApi];
+const FAMILIES = [
+  healthApi,
+  authApi,
+  profileSwitchApi,
+  geoApi,
+  i18nApi,
+  journeyApi,
+  activeJourneysApi,
+  schedulesApi,
+  demandApi,
+  placeSearchApi,
+  routeVariantsApi,
+  driverApi,
+];
 
 const API_PREFIX = '/api/v1';
 
