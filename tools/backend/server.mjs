@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
+import * as contributionsApi from './api/contributions.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
@@ -14,7 +15,7 @@ import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi];
+const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, contributionsApi];
 
 const API_PREFIX = '/api/v1';
 
