@@ -12,3 +12,8 @@ export { isOfflineFailure, resendVerdict } from './contributions/draftRules';
 export { sendReport, replayOfflineDrafts, startOfflineDraftReplay } from './contributions/offlineDrafts';
 export type { ReplayResult } from './contributions/draftReplayer';
 export type { SendOutcome } from './contributions/sendContribution';
+export { ImproveBottomSheet } from './improve/ImproveBottomSheet';
+export type { ImproveBottomSheetProps } from './improve/ImproveBottomSheet';
+export { normalizeTime } from './improve/improvePayloads';
+export { IMPROVE_TREES } from './improve/improveTrees';
+export type { ImproveCategory, ImproveTreeKey, SupportOption } from './improve/improveTypes';
