@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
+import * as contributionsApi from './api/contributions.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
@@ -30,6 +31,7 @@ const FAMILIES = [
   placeSearchApi,
   routeVariantsApi,
   driverApi,
+  contributionsApi,
 ];
 
 const API_PREFIX = '/api/v1';
