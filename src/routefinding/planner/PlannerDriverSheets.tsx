@@ -1,3 +1,4 @@
+import { DriverBusSheet, DriverStartModeSheet } from '@/driver';
 import type { PlannerBus } from './createRoutePlanner';
 
 export interface PlannerDriverSheetsProps {
@@ -10,7 +11,27 @@ export interface PlannerDriverSheetsProps {
   onSchedule: (when: Date) => void;
 }
 
-/** The driver's bus sheet and start-mode sheet over the planner. */
-export function PlannerDriverSheets(_props: PlannerDriverSheetsProps) {
-  return null;
+/** The driver's bus sheet (pick form) and start-mode sheet over the planner. */
+export function PlannerDriverSheets({
+  busSheetOpen,
+  pickedBus,
+  onCancelBus,
+  onPickBus,
+  onCancelStartMode,
+  onStartNow,
+  onSchedule,
+}: PlannerDriverSheetsProps) {
+  const busLabel = pickedBus ? (pickedBus.label ? pickedBus.label : (pickedBus.registrationNumber ?? '')) : '';
+  return (
+    <>
+      <DriverBusSheet visible={busSheetOpen} onCancel={onCancelBus} onPick={onPickBus} />
+      <DriverStartModeSheet
+        visible={pickedBus !== null}
+        busLabel={busLabel}
+        onCancel={onCancelStartMode}
+        onStartNow={onStartNow}
+        onSchedule={onSchedule}
+      />
+    </>
+  );
 }

@@ -1,4 +1,9 @@
+import { fetchOperatorAssignment, scheduleDriverRun, startDriverDuty } from '@/driver';
 import type { PlannerDriverServices } from './createRoutePlanner';
 
-/** The driver calls the planner uses; none until the driver client is part of the build. */
-export const plannerDriverServices: PlannerDriverServices | null = null;
+/** The driver calls the planner uses. */
+export const plannerDriverServices: PlannerDriverServices = {
+  startDriverDuty,
+  scheduleDriverRun,
+  fetchOperatorAssignment,
+};

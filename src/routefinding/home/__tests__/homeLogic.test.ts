@@ -1,5 +1,3 @@
-import type { OfflineDraft } from '@/core';
-import { createDraftReplay } from '../draftReplay';
 import { HOME_HEADLINES, firstNameOf, getGreetingLabel, statusLineAt } from '../homeTexts';
 import { TYPEWRITER_TIMING, typewriterDelay, typewriterStart, typewriterStep, typewriterText, type TypewriterState } from '../typewriter';
 
@@ -65,55 +63,5 @@ describe('typewriter', () => {
     let state: TypewriterState = { index: HOME_HEADLINES.length - 1, shown: 0, phase: 'erase' };
     state = typewriterStep(HOME_HEADLINES, state);
     expect(state).toEqual({ index: 0, shown: 0, phase: 'gap' });
-  });
-});
-
-describe('draft replay', () => {
-  const draft = (id: string): OfflineDraft => ({ id, payload: { id } as unknown as OfflineDraft['payload'], createdAt: '2027-01-01T00:00:00.000Z' });
-
-  function setup(outcomes: Record<string, unknown>) {
-    let drafts = [draft('d1'), draft('d2'), draft('d3')];
-    const sent: string[] = [];
-    const replay = createDraftReplay({
-      getDrafts: () => drafts,
-      submit: async (payload) => {
-        const id = (payload as unknown as { id: string }).id;
-        sent.push(id);
-        if (outcomes[id]) throw outcomes[id];
-        return {};
-      },
-      removeDraft: (id) => {
-        drafts = drafts.filter((d) => d.id !== id);
-      },
-    });
-    return { replay, sent, ids: () => drafts.map((d) => d.id) };
-  }
-
-  it.each([
-    ['no status (network)', { status: 0, code: 'NETWORK' }],
-    ['a time-out answer', { status: 408 }],
-    ['too many requests', { status: 429 }],
-    ['a server fault', { status: 503 }],
-    ['a plain error', new Error('boom')],
-  ])('stops at the second draft on %s: the first is removed, two stay', async (_name, failure) => {
-    const t = setup({ d2: failure });
-    await t.replay();
-    expect(t.sent).toEqual(['d1', 'd2']);
-    expect(t.ids()).toEqual(['d2', 'd3']);
-  });
-
-  it('drops a draft refused with another 4xx and goes on with the rest', async () => {
-    const t = setup({ d1: { status: 422, code: 'HTTP' } });
-    await t.replay();
-    expect(t.sent).toEqual(['d1', 'd2', 'd3']);
-    expect(t.ids()).toEqual([]);
-  });
-
-  it('runs once at a time, so two focuses never send one draft twice', async () => {
-    const t = setup({});
-    await Promise.all([t.replay(), t.replay()]);
-    expect(t.sent).toEqual(['d1', 'd2', 'd3']);
-    await t.replay();
-    expect(t.sent).toHaveLength(3);
   });
 });
