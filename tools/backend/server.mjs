@@ -10,6 +10,7 @@ import * as journeyApi from './api/journey.mjs';
 import * as profileSwitchApi from './api/profileSwitch.mjs';
 import * as demandApi from './api/demand.mjs';
 import * as driverApi from './api/driver.mjs';
+import * as parcelsApi from './api/parcels.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as placeSearchApi from './api/placeSearch.mjs';
 import * as routeVariantsApi from './api/routeVariants.mjs';
@@ -32,6 +33,7 @@ const FAMILIES = [
   routeVariantsApi,
   driverApi,
   contributionsApi,
+  parcelsApi,
 ];
 
 const API_PREFIX = '/api/v1';
