@@ -50,3 +50,10 @@ export {
   uploadParcelPhoto,
 } from './client/parcelCalls';
 export { readParcelList, readParcelRecord } from './client/readParcelReplies';
+
+// Parcel announcement
+export { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen } from './announcement/seenParcelAnimations';
+export { announceParcelInTransit, firstParcelInTransit, isParcelInTransit } from './announcement/announceableParcel';
+export type { AnnouncementDeps } from './announcement/announceableParcel';
+export { ParcelWelcomeFlyAnimation } from './announcement/ParcelWelcomeFlyAnimation';
+export type { ParcelWelcomeFlyAnimationProps } from './announcement/ParcelWelcomeFlyAnimation';

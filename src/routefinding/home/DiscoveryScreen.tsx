@@ -5,17 +5,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBell, IconChevU, IconSearch, Text, auth, font, radius, useAppStore, useHomeTheme, useTranslation } from '@/core';
+import { ParcelWelcomeFlyAnimation, type ParcelRecord } from '@/parcels';
 import { ProductLogo } from '../shared/ProductLogo';
 import { HomeMapBackdrop } from './HomeMapBackdrop';
 import { HOME_HEADLINES, firstNameOf, searchHintAt, statusLineAt } from './homeTexts';
 import { syncDrafts } from './syncDrafts';
 import { useRotationTick } from './useRotationTick';
 import { useTypewriter } from './useTypewriter';
+import { useParcelAnnouncement } from './useParcelAnnouncement';
 import { useUnreadCount } from './useUnreadCount';
 
 export interface DiscoveryScreenProps {
   navigation: {
     navigate(name: 'RoutePlanner' | 'Notifications'): void;
+    navigate(name: 'ParcelTracking', params: { parcelId: string; parcel?: object }): void;
     setParams(params: { hideTabBar?: boolean }): void;
   };
 }
@@ -64,19 +67,29 @@ export function DiscoveryScreen({ navigation }: DiscoveryScreenProps) {
   const { unread, refresh } = useUnreadCount();
   const headline = useTypewriter(HOME_HEADLINES, focused);
   const tick = useRotationTick(focused);
+  const announcement = useParcelAnnouncement();
+  const { check: checkParcel, clear: clearParcel } = announcement;
 
   useFocusEffect(
     useCallback(() => {
       navigation.setParams({ hideTabBar: false });
       refresh();
       void syncDrafts();
-    }, [navigation, refresh]),
+      checkParcel();
+    }, [navigation, refresh, checkParcel]),
   );
 
   const firstName = firstNameOf(userName, auth.currentUser?.displayName);
   const status = statusLineAt(tick, new Date().getHours(), firstName);
   const hint = searchHintAt(tick);
   const logoWidth = Math.min(width * 0.78, 330);
+  const trackParcel = useCallback(
+    (parcel: ParcelRecord) => {
+      clearParcel();
+      navigation.navigate('ParcelTracking', { parcelId: parcel.id, parcel });
+    },
+    [clearParcel, navigation],
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: home.mapBg }]} testID="discovery-screen">
@@ -140,6 +153,12 @@ export function DiscoveryScreen({ navigation }: DiscoveryScreenProps) {
           </Text>
         </View>
       </View>
+      <ParcelWelcomeFlyAnimation
+        parcel={announcement.parcel}
+        visible={announcement.parcel !== null}
+        onTrack={trackParcel}
+        onDismiss={clearParcel}
+      />
     </View>
   );
 }
