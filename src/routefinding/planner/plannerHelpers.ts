@@ -66,7 +66,9 @@ export function distLabel(
   if (!isFiniteNumber(lat) || !isFiniteNumber(lng)) return '';
   if (lat === 0 && lng === 0) return 'No coordinates';
   const km = haversineKm(origin.lat, origin.lng, lat, lng);
-  if (km < 1) return `${Math.round(km * 1000)} m`;
+  // Decided on the rounded metres, so 999.6 m reads "1 km", not "1000 m".
+  const metres = Math.round(km * 1000);
+  if (metres < 1000) return `${metres} m`;
   return `${Math.round(km)} km`;
 }
 
