@@ -11,12 +11,15 @@ import * as demandApi from './api/demand.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as placeSearchApi from './api/placeSearch.mjs';
 import * as routeVariantsApi from './api/routeVariants.mjs';
+import * as scheduleSearchApi from './api/scheduleSearch.mjs';
+import * as routeLookupApi from './api/routeLookup.mjs';
+import * as routePolylineApi from './api/routePolyline.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, placeSearchApi, routeVariantsApi];
+const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, placeSearchApi, routeVariantsApi, scheduleSearchApi, routeLookupApi, routePolylineApi];
 
 const API_PREFIX = '/api/v1';
 
