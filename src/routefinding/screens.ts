@@ -13,5 +13,9 @@ export const ROUTEFINDING_SCREENS: ScreenRegistration = {
     RoutePlanner: () =>
       (require('./planner/RoutePlannerScreen') as typeof import('./planner/RoutePlannerScreen'))
         .RoutePlannerScreen as StackScreenComponent<'RoutePlanner'>,
+    StopDetail: () => (require('./buses/StopDetailScreen') as typeof import('./buses/StopDetailScreen')).StopDetailScreen,
+    SavedRoutes: () =>
+      (require('./savedRoutes/SavedRoutesScreen') as typeof import('./savedRoutes/SavedRoutesScreen')).SavedRoutesScreen,
+    LiveBuses: () => (require('./liveBuses/LiveBusesScreen') as typeof import('./liveBuses/LiveBusesScreen')).LiveBusesScreen,
   },
 };

@@ -14,6 +14,9 @@ import * as parcelsApi from './api/parcels.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as placeSearchApi from './api/placeSearch.mjs';
 import * as routeVariantsApi from './api/routeVariants.mjs';
+import * as scheduleSearchApi from './api/scheduleSearch.mjs';
+import * as routeLookupApi from './api/routeLookup.mjs';
+import * as routePolylineApi from './api/routePolyline.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
@@ -34,6 +37,9 @@ const FAMILIES = [
   driverApi,
   contributionsApi,
   parcelsApi,
+  scheduleSearchApi,
+  routeLookupApi,
+  routePolylineApi,
 ];
 
 const API_PREFIX = '/api/v1';
