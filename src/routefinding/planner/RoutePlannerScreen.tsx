@@ -82,6 +82,7 @@ export function RoutePlannerScreen({ navigation, embedded = false, onRunDeclared
       <View
         style={[styles.header, { backgroundColor: theme.surface, borderBottomColor: theme.border, paddingTop: (embedded ? 8 : insets.top) + 8 }]}
         onLayout={(event) => planner.setHeaderHeight(event.nativeEvent.layout.height)}
+        testID="planner-header"
       >
         <View style={styles.topRow}>
           {!embedded ? (
