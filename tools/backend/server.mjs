@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
+import * as contributionsApi from './api/contributions.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
@@ -16,6 +17,11 @@ import * as shareTokensApi from './api/shareTokens.mjs';
 import * as polylinesApi from './api/polylines.mjs';
 import * as intelligenceApi from './api/intelligence.mjs';
 import * as tripsApi from './api/trips.mjs';
+import * as placeSearchApi from './api/placeSearch.mjs';
+import * as routeVariantsApi from './api/routeVariants.mjs';
+import * as scheduleSearchApi from './api/scheduleSearch.mjs';
+import * as routeLookupApi from './api/routeLookup.mjs';
+import * as routePolylineApi from './api/routePolyline.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
@@ -38,6 +44,12 @@ const FAMILIES = [
   intelligenceApi,
   tripsApi,
   parcelsApi,
+  placeSearchApi,
+  routeVariantsApi,
+  contributionsApi,
+  scheduleSearchApi,
+  routeLookupApi,
+  routePolylineApi,
 ];
 
 const API_PREFIX = '/api/v1';
