@@ -4,8 +4,9 @@ import { startOfflineDraftReplay } from './contributions/offlineDrafts';
 // Kept reports go out again whenever the app is back online or in front, for either profile.
 startOfflineDraftReplay();
 
-/**
- * This subsystem's screens for the navigation tree. Each getter requires its screen module only
- * when the route is first shown: add `Name: () => require('./feature/NameScreen').NameScreen`.
- */
-export const ACCOUNT_SCREENS: ScreenRegistration = {};
+/** This subsystem's screens for the navigation tree; each getter requires its module on first show. */
+export const ACCOUNT_SCREENS: ScreenRegistration = {
+  stack: {
+    TripHistory: () => (require('./history/TripHistoryScreen') as typeof import('./history/TripHistoryScreen')).TripHistoryScreen,
+  },
+};

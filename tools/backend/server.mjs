@@ -3,6 +3,8 @@ import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
 import * as contributionsApi from './api/contributions.mjs';
+import * as journeyHistoryApi from './api/journeyHistory.mjs';
+import * as profileApi from './api/profile.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
@@ -15,7 +17,7 @@ import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, contributionsApi];
+const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, contributionsApi, journeyHistoryApi, profileApi];
 
 const API_PREFIX = '/api/v1';
 
