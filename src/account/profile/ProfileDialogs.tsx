@@ -73,7 +73,7 @@ export function PhoneDialogs({ phone }: { phone: ReturnType<typeof usePhoneChang
             autoFocus
             accessibilityLabel={t('mobileNumber')}
             style={[styles.phoneField, { color: theme.ink }]}
-            testID="phone-input"
+            testID="phone-change-input"
           />
         </View>
         {phone.error ? <Text style={profileStyles.error}>{phone.error}</Text> : null}

@@ -71,12 +71,12 @@ describe('FavoritesScreen identity', () => {
     const { services, alerts } = fakeServices();
     await show(services);
     fireEvent.press(screen.getByTestId('mobile-row'));
-    fireEvent.changeText(screen.getByTestId('phone-input'), '5123456789');
+    fireEvent.changeText(screen.getByTestId('phone-change-input'), '5123456789');
     await act(async () => fireEvent.press(screen.getByTestId('phone-send')));
     expect(screen.getByText('Enter a valid 10-digit number starting with 6–9.')).toBeTruthy();
     expect(services.requestPhoneChangeOtp).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByTestId('phone-input'), '91234 56789');
+    fireEvent.changeText(screen.getByTestId('phone-change-input'), '91234 56789');
     await act(async () => fireEvent.press(screen.getByTestId('phone-send')));
     expect(services.requestPhoneChangeOtp).toHaveBeenCalledWith('+919123456789');
     for (const [index, digit] of ['1', '2', '3', '4', '5', '6'].entries()) {
@@ -94,7 +94,7 @@ describe('FavoritesScreen identity', () => {
     const { services } = fakeServices({ verifyPhoneChangeOtp: verify });
     await show(services);
     fireEvent.press(screen.getByTestId('mobile-row'));
-    fireEvent.changeText(screen.getByTestId('phone-input'), '9123456789');
+    fireEvent.changeText(screen.getByTestId('phone-change-input'), '9123456789');
     await act(async () => fireEvent.press(screen.getByTestId('phone-send')));
     for (const index of [0, 1, 3, 4, 5]) fireEvent.changeText(screen.getByTestId(`otp-box-${index}`), '7');
     expect(verify).not.toHaveBeenCalled();
