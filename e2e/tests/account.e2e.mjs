@@ -36,13 +36,13 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/account-profile-en.png`, fullPage: true });
         const tabBar = page.getByTestId('custom-tab-bar');
         const lightTabs = await backgroundOf(tabBar);
-        const lightScreen = await backgroundOf(page.getByTestId('profile-scroll'));
+        const lightScreen = await backgroundOf(page.getByTestId('profile-screen'));
 
         await page.getByTestId('theme-header').scrollIntoViewIfNeeded();
         await page.getByTestId('theme-header').click();
         await page.getByRole('button', { name: 'Midnight', exact: true }).click();
         await page.getByText('✓', { exact: true }).waitFor();
-        assert.notEqual(await backgroundOf(page.getByTestId('profile-scroll')), lightScreen);
+        assert.notEqual(await backgroundOf(page.getByTestId('profile-screen')), lightScreen);
         assert.notEqual(await backgroundOf(tabBar), lightTabs);
 
         await page.getByTestId('language-hi').scrollIntoViewIfNeeded();
@@ -59,7 +59,7 @@ export const tests = [
         await page.reload();
         await openProfile(page);
         await page.getByText('सहायता और सेटिंग्स', { exact: true }).waitFor();
-        assert.notEqual(await backgroundOf(page.getByTestId('profile-scroll')), lightScreen);
+        assert.notEqual(await backgroundOf(page.getByTestId('profile-screen')), lightScreen);
 
         await page.getByTestId('language-en').scrollIntoViewIfNeeded();
         await page.getByTestId('language-en').click();
@@ -86,6 +86,7 @@ export const tests = [
         await input.fill(NEW_NUMBER);
         await page.getByTestId('phone-send').click();
         await page.getByTestId('otp-box-0').waitFor();
+        await page.getByTestId('phone-dialog').waitFor({ state: 'detached' });
         await page.screenshot({ path: `${artifacts}/account-otp-boxes.png` });
         for (const [index, digit] of [...DEV_CODE].entries()) {
           await page.getByTestId(`otp-box-${index}`).fill(digit);
@@ -98,6 +99,7 @@ export const tests = [
         assert.equal(user.phone, `+91${NEW_NUMBER}`);
         await page.getByRole('button', { name: 'OK' }).click();
         await page.getByTestId('contact-line').getByText('+91 91234 56780', { exact: true }).waitFor();
+        await page.getByTestId('otp-dialog').waitFor({ state: 'detached' });
         await page.screenshot({ path: `${artifacts}/account-number-updated.png` });
         await waitForRequest(backend, (r) => r.path === '/auth/me');
         assert.deepEqual(errors, []);

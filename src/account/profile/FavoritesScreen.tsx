@@ -46,7 +46,7 @@ export function FavoritesScreen({ services = appProfileServices }: FavoritesScre
   const phone = usePhoneChange(services);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} edges={['top']}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.bg }]} edges={['top']} testID="profile-screen">
       {focused ? <StatusBar style={theme.statusBar} /> : null}
       <ScrollView contentContainerStyle={styles.content} testID="profile-scroll">
         <View style={[styles.header, cardLook(theme)]}>
