@@ -2,6 +2,9 @@
 import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
+import * as contributionsApi from './api/contributions.mjs';
+import * as journeyHistoryApi from './api/journeyHistory.mjs';
+import * as profileApi from './api/profile.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
@@ -21,7 +24,7 @@ import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, placeSearchApi, routeVariantsApi, scheduleSearchApi, routeLookupApi, polylinesApi, intelligenceApi, tripsApi];
+const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, placeSearchApi, routeVariantsApi, scheduleSearchApi, routeLookupApi, polylinesApi, intelligenceApi, tripsApi, contributionsApi, journeyHistoryApi, profileApi];
 
 const API_PREFIX = '/api/v1';
 
