@@ -42,6 +42,16 @@ export {
 export type { BusSearchInput, Coordinates, PassengerQuickRouteInput } from './planner/plannerHelpers';
 export { submitGeoEvidence } from './planner/submitGeoEvidence';
 
+// Screens.
+export { RoutePlannerScreen } from './planner/RoutePlannerScreen';
+export type { RoutePlannerScreenProps } from './planner/RoutePlannerScreen';
+export { DiscoveryScreen } from './home/DiscoveryScreen';
+export { SuggestionItem } from './planner/SuggestionItem';
+export type { SuggestionItemProps } from './planner/SuggestionItem';
+export { QuickRouteCard } from './planner/QuickRouteCard';
+export { RouteShortcutSection } from './planner/RouteShortcutSection';
+export { HOME_HEADLINES, HOME_SEARCH_HINTS, HOME_STATUS_LINES, getGreetingLabel } from './home/homeTexts';
+
 // Buses between two places: timetable search, grouping and the page.
 export type {
   BusScheduleLoadState,

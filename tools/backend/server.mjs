@@ -11,6 +11,8 @@ import * as i18nApi from './api/i18n.mjs';
 import * as journeyApi from './api/journey.mjs';
 import * as profileSwitchApi from './api/profileSwitch.mjs';
 import * as demandApi from './api/demand.mjs';
+import * as driverApi from './api/driver.mjs';
+import * as parcelsApi from './api/parcels.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as placeSearchApi from './api/placeSearch.mjs';
 import * as routeVariantsApi from './api/routeVariants.mjs';
@@ -24,7 +26,29 @@ import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, placeSearchApi, routeVariantsApi, scheduleSearchApi, routeLookupApi, polylinesApi, intelligenceApi, tripsApi, contributionsApi, journeyHistoryApi, profileApi];
+const FAMILIES = [
+  healthApi,
+  authApi,
+  profileSwitchApi,
+  geoApi,
+  i18nApi,
+  journeyApi,
+  activeJourneysApi,
+  schedulesApi,
+  demandApi,
+  placeSearchApi,
+  routeVariantsApi,
+  driverApi,
+  contributionsApi,
+  parcelsApi,
+  scheduleSearchApi,
+  routeLookupApi,
+  polylinesApi,
+  intelligenceApi,
+  tripsApi,
+  journeyHistoryApi,
+  profileApi,
+];
 
 const API_PREFIX = '/api/v1';
 
