@@ -11,13 +11,44 @@ import * as i18nApi from './api/i18n.mjs';
 import * as journeyApi from './api/journey.mjs';
 import * as profileSwitchApi from './api/profileSwitch.mjs';
 import * as demandApi from './api/demand.mjs';
+import * as driverApi from './api/driver.mjs';
+import * as parcelsApi from './api/parcels.mjs';
 import * as schedulesApi from './api/schedules.mjs';
+import * as placeSearchApi from './api/placeSearch.mjs';
+import * as routeVariantsApi from './api/routeVariants.mjs';
+import * as scheduleSearchApi from './api/scheduleSearch.mjs';
+import * as routeLookupApi from './api/routeLookup.mjs';
+import * as polylinesApi from './api/polylines.mjs';
+import * as intelligenceApi from './api/intelligence.mjs';
+import * as tripsApi from './api/trips.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, contributionsApi, journeyHistoryApi, profileApi];
+const FAMILIES = [
+  healthApi,
+  authApi,
+  profileSwitchApi,
+  geoApi,
+  i18nApi,
+  journeyApi,
+  activeJourneysApi,
+  schedulesApi,
+  demandApi,
+  placeSearchApi,
+  routeVariantsApi,
+  driverApi,
+  contributionsApi,
+  parcelsApi,
+  scheduleSearchApi,
+  routeLookupApi,
+  polylinesApi,
+  intelligenceApi,
+  tripsApi,
+  journeyHistoryApi,
+  profileApi,
+];
 
 const API_PREFIX = '/api/v1';
 
