@@ -3,6 +3,8 @@ import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
 import * as contributionsApi from './api/contributions.mjs';
+import * as journeyHistoryApi from './api/journeyHistory.mjs';
+import * as profileApi from './api/profile.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
@@ -22,6 +24,9 @@ import * as routeVariantsApi from './api/routeVariants.mjs';
 import * as scheduleSearchApi from './api/scheduleSearch.mjs';
 import * as routeLookupApi from './api/routeLookup.mjs';
 import * as routePolylineApi from './api/routePolyline.mjs';
+import * as polylinesApi from './api/polylines.mjs';
+import * as intelligenceApi from './api/intelligence.mjs';
+import * as tripsApi from './api/trips.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
@@ -49,7 +54,11 @@ const FAMILIES = [
   contributionsApi,
   scheduleSearchApi,
   routeLookupApi,
-  routePolylineApi,
+  polylinesApi,
+  intelligenceApi,
+  tripsApi,
+  journeyHistoryApi,
+  profileApi,
 ];
 
 const API_PREFIX = '/api/v1';
