@@ -82,3 +82,10 @@ export { placeCoachMark } from './overlays/coachMarkPlacement';
 export type { CoachMarkPlacement, Rect } from './overlays/coachMarkPlacement';
 export { coachMarkSteps } from './overlays/coachMarkSteps';
 export type { CoachMarkStep } from './overlays/coachMarkSteps';
+export { createEndActiveJourney } from './journeyTab/createEndActiveJourney';
+export type { EndJourneySteps, EndOptions, EndResult } from './journeyTab/createEndActiveJourney';
+export { HeadingDot } from './journeyTab/HeadingDot';
+export { requestShareToken, decodeShareToken, shareLinkOf, SHARE_TOKEN_PATTERN } from './sharing/shareTokens';
+export type { ShareTokenClaims } from './sharing/shareTokens';
+export { formatAgoSeconds } from './sharing/sharedBanner';
+// Screens reach the navigation tree through ./screens.ts, loaded on first use; they are not re-exported here.

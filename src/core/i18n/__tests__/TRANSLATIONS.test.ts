@@ -10,8 +10,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('TRANSLATIONS table invariants', () => {
-  it('holds the same 735 keys in both languages', () => {
-    expect(keys).toHaveLength(735);
+  it('holds the same 736 keys in both languages', () => {
+    expect(keys).toHaveLength(736);
     expect(Object.keys(hi).sort()).toEqual([...keys].sort());
   });
 

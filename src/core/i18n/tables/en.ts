@@ -101,6 +101,7 @@ export const EN_TEXTS = {
   startYourJourney: 'Start Your Journey',
   errorTitle: 'Error',
   shareLinkFailed: 'Unable to generate sharing link. Please check your internet connection.',
+  journeyEndIncomplete: 'Your journey has ended, but part of it could not be saved on this phone.',
   endJourneyTitle: 'End the journey?',
   endJourneyBody: 'Tracking stops as soon as you end the journey. Passengers will no longer see your bus.',
   endJourneyKeep: 'No, keep going',

@@ -103,6 +103,7 @@ export const HI_TEXTS: Readonly<Record<TextKey, string>> = {
   startYourJourney: 'अपना सफ़र शुरू करें',
   errorTitle: 'गड़बड़ी',
   shareLinkFailed: 'शेयर लिंक नहीं बन सका। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
+  journeyEndIncomplete: 'आपका सफ़र ख़त्म हो गया, पर उसका कुछ हिस्सा इस फ़ोन पर सेव नहीं हो सका।',
   endJourneyTitle: 'सफ़र खत्म करें?',
   endJourneyBody: 'सफ़र खत्म करते ही ट्रैकिंग बंद हो जाएगी। यात्रियों को आपकी बस फिर नहीं दिखेगी।',
   endJourneyKeep: 'नहीं, चलते रहें',
