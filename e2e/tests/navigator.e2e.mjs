@@ -66,7 +66,7 @@ export const tests = [
       const { context, page, errors } = await openApp(browser, appUrl);
       try {
         await page.goto(new URL('shared/abc', appUrl).href);
-        await page.getByTestId('pending-SharedJourneyScreen').waitFor({ timeout: 30000 });
+        await page.getByTestId('shared-journey-error').getByText('Invalid tracking link').waitFor({ timeout: 30000 });
         assert.equal(await page.getByTestId('signin-card').count(), 0);
         assert.equal(await page.getByTestId('welcome-splash').count(), 0);
         assert.equal(await page.locator('[data-testid^="location-required"]').count(), 0);
@@ -201,7 +201,7 @@ export const tests = [
         await page.getByRole('tab', { name: 'Parcel' }).click();
         await page.getByTestId('pending-DriverParcelScreen').waitFor();
         await page.getByRole('tab', { name: 'Journey' }).click();
-        await page.getByTestId('pending-TrackingHomeScreen').waitFor();
+        await page.getByTestId('tracking-home-screen').waitFor();
         await page.getByRole('tab', { name: 'Profile' }).click();
         await page.getByTestId('driver-profile-screen').waitFor();
         await page.screenshot({ path: `${artifacts}/driver-tabs.png` });

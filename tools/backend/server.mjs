@@ -23,10 +23,6 @@ import * as placeSearchApi from './api/placeSearch.mjs';
 import * as routeVariantsApi from './api/routeVariants.mjs';
 import * as scheduleSearchApi from './api/scheduleSearch.mjs';
 import * as routeLookupApi from './api/routeLookup.mjs';
-import * as routePolylineApi from './api/routePolyline.mjs';
-import * as polylinesApi from './api/polylines.mjs';
-import * as intelligenceApi from './api/intelligence.mjs';
-import * as tripsApi from './api/trips.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
@@ -54,9 +50,6 @@ const FAMILIES = [
   contributionsApi,
   scheduleSearchApi,
   routeLookupApi,
-  polylinesApi,
-  intelligenceApi,
-  tripsApi,
   journeyHistoryApi,
   profileApi,
 ];

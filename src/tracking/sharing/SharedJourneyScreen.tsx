@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useAppTheme, useTranslation } from '@/core';
 import { TrackingScreen } from '../screen/TrackingScreen';
 import { sharedBanner } from './sharedBanner';
+import { isShareToken } from './shareTokens';
 import { useSharedJourney } from './useSharedJourney';
 
 export interface SharedJourneyScreenProps {
@@ -16,7 +17,8 @@ export function SharedJourneyScreen({ route }: SharedJourneyScreenProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const token = typeof route.params?.token === 'string' && route.params.token !== '' ? route.params.token : undefined;
+  // A token not of the back end's form is no token: nothing is asked about it.
+  const token = isShareToken(route.params?.token) ? route.params.token : undefined;
   const state = useSharedJourney(token);
 
   if (state.loading) {

@@ -238,7 +238,7 @@ describe('RootNavigator gates', () => {
   it('opens the shared-journey route for a shared launch with nobody signed in', async () => {
     const app = setup({ permission: async () => ({ status: 'denied' }), launchUrl: 'tolvana://shared/abc' });
     render(<app.RootNavigator />);
-    expect(await screen.findByTestId('pending-SharedJourneyScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('shared-journey-error')).toBeOnTheScreen();
     expect(app.deps.hideSplash).toHaveBeenCalled();
     expect(screen.queryByTestId(/^welcome-/)).toBeNull();
     expect(screen.queryByTestId(/^location-required/)).toBeNull();

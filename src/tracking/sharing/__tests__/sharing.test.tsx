@@ -119,6 +119,13 @@ describe('SharedJourneyScreen', () => {
     expect(backend.state.requests.length).toBe(before);
   });
 
+  it('asks nothing about a token that is not of the back end\'s form', () => {
+    const before = backend.state.requests.length;
+    render(<SharedJourneyScreen route={{ params: { token: 'abc&x=1' } }} />);
+    expect(screen.getByText('Invalid tracking link')).toBeOnTheScreen();
+    expect(backend.state.requests.length).toBe(before);
+  });
+
   it('shows the back end\'s refusal of an unknown token', async () => {
     render(<SharedJourneyScreen route={{ params: { token: 'UnknownToken_1234567' } }} />);
     expect(await screen.findByText('Tracking link has expired or is invalid')).toBeOnTheScreen();
