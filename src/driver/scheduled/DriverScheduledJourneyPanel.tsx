@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBox, IconClock, IconSearch, radius, Text, useAppTheme, useTranslation, type AppTheme } from '@/core';
@@ -90,6 +90,8 @@ export function DriverScheduledJourneyPanel({ runs, navigation, onChanged }: Dri
   const insets = useSafeAreaInsets();
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [starting, setStarting] = useState(false);
+  // A second press in the same frame still sees `starting` false.
+  const startingRef = useRef(false);
   const sorted = sortRuns(runs);
   const run = pickShownRun(sorted, chosenId);
   const stops = useRunStops(run ? run.routeKey : null);
@@ -103,11 +105,13 @@ export function DriverScheduledJourneyPanel({ runs, navigation, onChanged }: Dri
   const bottom = FOOTER_LIFT + Math.max(insets.bottom, MIN_BOTTOM_INSET);
 
   const start = async () => {
-    if (!startEnabled) return;
+    if (!startEnabled || startingRef.current) return;
+    startingRef.current = true;
     setStarting(true);
     try {
       await startRunJourney(run, navigation, onChanged);
     } finally {
+      startingRef.current = false;
       setStarting(false);
     }
   };

@@ -23,6 +23,8 @@ export function useScheduledRuns(): ScheduledRunsState {
   const generation = useRef(0);
 
   const reload = useCallback((): Promise<void> => {
+    // Only the newest question's answer counts: an older one answering late would bring back stale runs.
+    generation.current += 1;
     const asked = generation.current;
     const current = () => mounted.current && asked === generation.current;
     return fetchScheduledRuns().then(

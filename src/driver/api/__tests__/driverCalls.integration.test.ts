@@ -137,6 +137,15 @@ describe('driver calls against the stand-in', () => {
     expect(assignment.stats?.allTime.trips).toBe(1);
   });
 
+  it.each([
+    ['a registration under 4 characters', (c: DriverCalls) => c.addDriverBus({ registrationNumber: 'ab-1' })],
+    ['an unknown bus type', (c: DriverCalls) => c.addDriverBus({ registrationNumber: 'TN01AB1234', busType: 'ROCKET' as never })],
+    ['a duty start on a bus that is not the driver’s', (c: DriverCalls) => c.startDriverDuty({ sessionId: 's', routeKey: RUN.routeKey, origin: 'A', destination: 'B', busId: 'bus-x' })],
+    ['an unknown crowding level', (c: DriverCalls) => c.reportOccupancy({ sessionId: 's', level: 'EMPTY' as never })],
+  ])('refuses %s with 400', async (_name, call) => {
+    await expect(call(callsAs(DRIVER))).rejects.toMatchObject({ status: 400, code: 'HTTP' });
+  });
+
   it('answers a passenger with 403 on every driver path', async () => {
     const calls = callsAs(PASSENGER);
     const attempts = [

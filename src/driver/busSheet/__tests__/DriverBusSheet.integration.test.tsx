@@ -82,6 +82,17 @@ describe('bus sheet, pick mode', () => {
     expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ id: 'bus-mtc-0412' }));
   });
 
+  it('sends one add for two taps in a row', async () => {
+    driverUser().operatorLink = undefined;
+    const onPick = jest.fn<void, [DriverBus]>();
+    render(<DriverBusSheet visible onCancel={jest.fn()} onPick={onPick} />);
+    fireEvent.changeText(await screen.findByLabelText('Bus number', {}, HTTP_WAIT), 'KA05MX7788');
+    fireEvent.press(saveButton('Add bus and start'));
+    fireEvent.press(saveButton('Add bus and start'));
+    await waitFor(() => expect(onPick).toHaveBeenCalledTimes(1), HTTP_WAIT);
+    expect(requests().filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   it('keeps the form and its inputs after a refused save, and shows the server message', async () => {
     render(<DriverBusSheet visible onCancel={jest.fn()} onPick={jest.fn()} />);
     await screen.findByText('TN01AN4521', {}, HTTP_WAIT);

@@ -8,7 +8,8 @@ import { mintEmulatorIdToken } from '../../../../tools/backend/identity.mjs';
 import { startBackend } from '../../../../tools/backend/server.mjs';
 import { standInApiClient } from '../../../../test-support/standInApiClient';
 import type { ScheduledRun } from '../../api/driverTypes';
-import { DriverScheduledJourneyPanel } from '../DriverScheduledJourneyPanel';
+import { DriverScheduledJourneyPanel, type DriverScheduledJourneyPanelProps } from '../DriverScheduledJourneyPanel';
+import * as runStops from '../runStops';
 
 let mockClient: ApiClient;
 jest.mock('@/core/api/apiClient', () => ({
@@ -58,6 +59,23 @@ async function declareRun(minutes: number, overrides: Partial<{ routeKey: string
   return runs[runs.length - 1];
 }
 
+/** Renders the panel and lets its stop list arrive, so later steps see a settled screen. */
+async function renderPanel(props: DriverScheduledJourneyPanelProps) {
+  const asked: Promise<unknown>[] = [];
+  const fetchStops = jest.spyOn(runStops, 'fetchRunStops');
+  fetchStops.mockImplementation((key) => {
+    fetchStops.mockRestore();
+    const answer = runStops.fetchRunStops(key);
+    asked.push(answer.catch(() => undefined));
+    return answer;
+  });
+  const view = render(<DriverScheduledJourneyPanel {...props} />);
+  await act(async () => {
+    await Promise.all(asked);
+  });
+  return view;
+}
+
 const startButton = () => screen.getByRole('button', { name: 'Start this journey' });
 
 describe('scheduled-run panel', () => {
@@ -71,7 +89,7 @@ describe('scheduled-run panel', () => {
       minutes < 0
         ? { id: 'run-past', scheduledFor: new Date(Date.now() - 5 * 60000).toISOString(), routeKey: KEY, origin: 'A', destination: 'B', bus: null }
         : await declareRun(minutes);
-    render(<DriverScheduledJourneyPanel runs={[run]} navigation={navigation} onChanged={jest.fn()} />);
+    await renderPanel({ runs: [run], navigation, onChanged: jest.fn() });
     expect(screen.getByTestId('run-status')).toHaveTextContent(status);
     expect(startButton().props.accessibilityState.disabled).toBe(disabled);
     expect(screen.getByText(note)).toBeOnTheScreen();
@@ -80,7 +98,7 @@ describe('scheduled-run panel', () => {
 
   it('lists the route stops without bracketed parts, START first and END last', async () => {
     const run = await declareRun(30);
-    render(<DriverScheduledJourneyPanel runs={[run]} navigation={navigation} onChanged={jest.fn()} />);
+    await renderPanel({ runs: [run], navigation, onChanged: jest.fn() });
     expect(await screen.findByText('7 stops', {}, HTTP_WAIT)).toBeOnTheScreen();
     expect(screen.getByText('Anna Salai')).toBeOnTheScreen();
     expect(screen.queryByText(/Spencer/)).toBeNull();
@@ -92,7 +110,7 @@ describe('scheduled-run panel', () => {
 
   it('hides the route section when the schedule has no stops', async () => {
     const run = await declareRun(30, { routeKey: 'general:place-guindy:place-central' });
-    render(<DriverScheduledJourneyPanel runs={[run]} navigation={navigation} onChanged={jest.fn()} />);
+    await renderPanel({ runs: [run], navigation, onChanged: jest.fn() });
     await waitFor(() => expect(requests().some((r) => r.path.startsWith('/schedules/schedule/'))).toBe(true), HTTP_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('ROUTE YOU WILL TAKE')).toBeNull();
@@ -102,8 +120,8 @@ describe('scheduled-run panel', () => {
   it('shows the earlier of two runs first, with chips in time order, and a chip shows its run', async () => {
     const later = await declareRun(300, { origin: 'Guindy', destination: 'Tambaram' });
     const earlier = await declareRun(60);
-    render(<DriverScheduledJourneyPanel runs={[later, earlier]} navigation={navigation} onChanged={jest.fn()} />);
-    expect(screen.getByText('Chennai Central')).toBeOnTheScreen();
+    await renderPanel({ runs: [later, earlier], navigation, onChanged: jest.fn() });
+    expect(screen.getByTestId('run-status')).toHaveTextContent('in 60 min');
     const chips = screen.getAllByRole('button').filter((b) => /–/.test(b.props.accessibilityLabel ?? ''));
     expect(chips.map((c) => c.props.accessibilityLabel)).toEqual([
       expect.stringContaining('Chennai Central – Guindy'),
@@ -121,7 +139,7 @@ describe('scheduled-run panel', () => {
       return true;
     });
     const onChanged = jest.fn();
-    render(<DriverScheduledJourneyPanel runs={[run]} navigation={navigation} onChanged={onChanged} />);
+    await renderPanel({ runs: [run], navigation, onChanged });
     fireEvent.press(startButton());
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1), HTTP_WAIT);
     expect(mockStart).toHaveBeenCalledWith(
@@ -151,7 +169,7 @@ describe('scheduled-run panel', () => {
       return true;
     });
     const onChanged = jest.fn();
-    const view = render(<DriverScheduledJourneyPanel runs={[gone]} navigation={navigation} onChanged={onChanged} />);
+    const view = await renderPanel({ runs: [gone], navigation, onChanged });
     fireEvent.press(startButton());
     await waitFor(() => expect(mockAlert).toHaveBeenCalledWith('Could not start the run', 'Scheduled run not found'), HTTP_WAIT);
     expect(requests().find((r) => r.path.endsWith('/start'))?.path).toBe('/driver/duty/scheduled/run%2Funknown/start');
@@ -163,11 +181,26 @@ describe('scheduled-run panel', () => {
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2), HTTP_WAIT);
   });
 
+  it('starts once for two presses in a row, and is disabled while starting', async () => {
+    const run = await declareRun(30);
+    let finish: (started: boolean) => void = () => undefined;
+    mockStart.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const onChanged = jest.fn();
+    await renderPanel({ runs: [run], navigation, onChanged });
+    fireEvent.press(startButton());
+    fireEvent.press(startButton());
+    await waitFor(() => expect(startButton().props.accessibilityState.disabled).toBe(true));
+    expect(mockStart).toHaveBeenCalledTimes(1);
+    await act(async () => finish(true));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(startButton().props.accessibilityState.disabled).toBe(false);
+  });
+
   it('alerts with the message when journey start throws', async () => {
     const run = await declareRun(30);
     mockStart.mockRejectedValueOnce(new Error('storage full'));
     const onChanged = jest.fn();
-    render(<DriverScheduledJourneyPanel runs={[run]} navigation={navigation} onChanged={onChanged} />);
+    await renderPanel({ runs: [run], navigation, onChanged });
     fireEvent.press(startButton());
     await waitFor(() => expect(mockAlert).toHaveBeenCalledWith('Could not start the run', 'storage full'), HTTP_WAIT);
     expect(onChanged).not.toHaveBeenCalled();
@@ -179,7 +212,7 @@ describe('scheduled-run panel', () => {
   ])('cancel asks first, then deletes %s and reloads either way', async (_name, listed) => {
     const run = listed ? await declareRun(30) : { ...(await declareRun(30)), id: 'run-missing' };
     const onChanged = jest.fn();
-    render(<DriverScheduledJourneyPanel runs={[run]} navigation={navigation} onChanged={onChanged} />);
+    await renderPanel({ runs: [run], navigation, onChanged });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel this run' }));
     expect(mockAlert).toHaveBeenCalledTimes(1);
     const [title, body, buttons] = mockAlert.mock.calls[0] as [string, string, AlertButton[]];
@@ -208,7 +241,7 @@ describe('scheduled-run panel texts', () => {
     useAppStore.getState().setAppLanguage('hi');
     try {
       const run = await declareRun(150);
-      render(<DriverScheduledJourneyPanel runs={[run]} navigation={navigation} onChanged={jest.fn()} />);
+      await renderPanel({ runs: [run], navigation, onChanged: jest.fn() });
       const status = screen.getByTestId('run-status');
       expect(within(status).getByText(/150/)).toBeOnTheScreen();
       expect(screen.queryByText('Start this journey')).toBeNull();

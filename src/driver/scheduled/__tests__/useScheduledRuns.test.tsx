@@ -68,6 +68,25 @@ describe('useScheduledRuns', () => {
     await waitFor(() => expect(screen.getByTestId('runs')).toHaveTextContent('r2,r3'));
   });
 
+  it('keeps the newest answer when an older load answers late', async () => {
+    mockFetch.mockResolvedValueOnce([run('r1')]);
+    renderRuns();
+    await waitFor(() => expect(screen.getByTestId('runs')).toHaveTextContent('r1'));
+    let answerOld: (runs: ScheduledRun[]) => void = () => undefined;
+    mockFetch.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    mockFetch.mockResolvedValueOnce([run('new')]);
+    let older: Promise<void> = Promise.resolve();
+    await act(async () => {
+      older = latest().reload();
+      await latest().reload();
+    });
+    await act(async () => {
+      answerOld([run('old')]);
+      await older;
+    });
+    expect(screen.getByTestId('runs')).toHaveTextContent('new');
+  });
+
   it('is loaded after a first failure too, and forget drops a reply still on its way', async () => {
     mockFetch.mockRejectedValueOnce(new Error('offline'));
     renderRuns();
