@@ -104,7 +104,8 @@ export const tests = [
         // The origin comes from the emulated position through the location hub.
         const resolve = await waitForRequest(backend, (r) => r.path === '/geo/resolve-location');
         assert.deepEqual(resolve.query, { lat: String(MAJESTIC.latitude), lng: String(MAJESTIC.longitude) });
-        assert.ok(resolve.authorization?.startsWith('Bearer '));
+        assert.equal(resolve.hasAuthorization, true);
+        assert.ok(resolve.uid);
         await waitForRequest(backend, (r) => r.path === '/i18n/catalog' && r.query.lang === 'en');
         assert.deepEqual(errors, []);
       } finally {

@@ -56,10 +56,14 @@ const FAMILIES = [
 
 const API_PREFIX = '/api/v1';
 
+// The request log keeps this many of the latest requests.
+const MAX_LOGGED_REQUESTS = 1000;
+
 /**
  * @param {{ port?: number, host?: string, projectId?: string, acceptEmulatorTokens?: boolean,
  *           log?: boolean, families?: Array<{ routes: unknown[] }>,
- *           devOtp?: string, otpTtlMs?: number, now?: () => number }} [options]
+ *           devOtp?: string, otpTtlMs?: number, otpCooldownMs?: number, maxBodyBytes?: number,
+ *           now?: () => number }} [options]
  */
 export async function startBackend(options = {}) {
   const {
@@ -71,9 +75,11 @@ export async function startBackend(options = {}) {
     families = FAMILIES,
     devOtp,
     otpTtlMs,
+    otpCooldownMs,
+    maxBodyBytes,
     now,
   } = options;
-  const state = createState({ devOtp, otpTtlMs, now });
+  const state = createState({ devOtp, otpTtlMs, otpCooldownMs, maxBodyBytes, now });
   const table = families.flatMap((family) =>
     family.routes.map((route) => ({ ...route, match: compilePath(route.path) })),
   );
@@ -106,17 +112,19 @@ export async function startBackend(options = {}) {
 
       const caller = identifyCaller(req.headers.authorization, { projectId, acceptEmulatorTokens, now: state.now });
       if (route.auth === 'required' && !caller) throw new HttpError(401, 'Unauthorized');
-      const raw = await readBody(req);
+      const raw = await readBody(req, state.settings.maxBodyBytes);
       const body = parseJsonBody(raw, req.headers['content-type']);
       state.requests.push({
         method: req.method,
         path,
         query: Object.fromEntries(url.searchParams),
         uid: caller?.uid ?? null,
-        authorization: req.headers.authorization ?? null,
+        // Whether a token came, never the token itself.
+        hasAuthorization: typeof req.headers.authorization === 'string' && req.headers.authorization !== '',
         body,
         at: Date.now(),
       });
+      if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
       const result = await route.handler({ req, params, query: url.searchParams, body, raw, caller, state });
       sendJson(res, result?.status ?? 200, result?.body);
     } catch (error) {

@@ -745,7 +745,7 @@ export const EN_TEXTS = {
   drvCrowdNotSet: 'Not shared yet',
   drvCrowdQuestion: 'How full is the bus?',
   drvWaitingWord: 'waiting',
-  drvRidersUnit: 'riders',
+  drvRidersUnit: 'passengers',
   drvGoingTo: 'Going to',
   drvDemandNote: 'Counts only people looking for this bus right now.',
   drvDriverMode: 'Driver mode',
@@ -786,7 +786,7 @@ export const EN_TEXTS = {
   drvPastTrips: 'Past trips',
   drvPastTripsHint: 'Your completed journeys',
   drvNeedHelp: 'Need help?',
-  drvNeedHelpHint: 'Reach the Tolvana help centre',
+  drvNeedHelpHint: 'Reach the Tolvana help center',
 
   // Parcel notes
   parcelTrustNote: 'Only verified drivers carry parcels\nEvery parcel has a digital record and a checked handover',
