@@ -1,0 +1,26 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SkeletonPulseProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+const LOW = 0.55;
+const HALF_MS = 650;
+
+/** Pulses its children's opacity between 0.55 and 1 for as long as it is shown. */
+export function SkeletonPulse({ children, style }: SkeletonPulseProps) {
+  const [opacity] = useState(() => new Animated.Value(LOW));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: HALF_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: LOW, duration: HALF_MS, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}

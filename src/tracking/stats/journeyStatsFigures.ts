@@ -1,0 +1,65 @@
+export const DEFAULT_CRUISE_KMH = 55;
+
+export interface StatsFigureInput {
+  live: boolean;
+  liveRemainingKm: number | null;
+  liveRemainingStops: number | null;
+  activeCruisingSpeed: number | null;
+  isGpsSuspect: boolean;
+  isLowAccuracy: boolean;
+  segmentDistanceKm: number | null;
+  segmentStopCount: number;
+  estDuration: string;
+  boardingIndex: number;
+  destinationIndex: number;
+}
+
+export interface StatsFigure {
+  label: string;
+  value: string;
+  hint: string | null;
+}
+
+function present(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The time left at the cruising speed (55 km/h without one): "2h 0m", "13m", "~" when the fix is rough. */
+export function timeLeftText(distanceKm: number, speedKmh: number | null, isGpsSuspect: boolean, isLowAccuracy: boolean): string {
+  const speed = present(speedKmh) ? speedKmh : DEFAULT_CRUISE_KMH;
+  if (isGpsSuspect || speed <= 0) return 'Calculating...';
+  const minutes = Math.round((distanceKm / speed) * 60);
+  let text: string;
+  if (!(minutes > 0)) text = '0m';
+  else {
+    const h = Math.floor(minutes / 60);
+    const m = minutes % 60;
+    text = h > 0 ? `${h}h ${m}m` : `${m}m`;
+  }
+  return isLowAccuracy ? `~${text}` : text;
+}
+
+/** The three cells of the stats strip: remaining figures live, the trip's totals otherwise. */
+export function journeyStatsFigures(input: StatsFigureInput): [StatsFigure, StatsFigure, StatsFigure] {
+  const segmentKm = present(input.segmentDistanceKm) ? input.segmentDistanceKm : 0;
+  if (!input.live) {
+    return [
+      { label: 'DISTANCE', value: String(segmentKm), hint: 'km' },
+      { label: 'STOPS', value: String(input.segmentStopCount), hint: null },
+      { label: 'TIME', value: input.estDuration, hint: null },
+    ];
+  }
+  const distance = present(input.liveRemainingKm) ? input.liveRemainingKm : segmentKm;
+  const stops = present(input.liveRemainingStops)
+    ? input.liveRemainingStops
+    : Math.max(0, input.destinationIndex - input.boardingIndex);
+  return [
+    { label: 'DIST LEFT', value: String(distance), hint: `/ ${segmentKm} km` },
+    { label: 'STOPS LEFT', value: String(stops), hint: `/ ${input.segmentStopCount}` },
+    {
+      label: 'TIME LEFT',
+      value: timeLeftText(distance, input.activeCruisingSpeed, input.isGpsSuspect, input.isLowAccuracy),
+      hint: null,
+    },
+  ];
+}
