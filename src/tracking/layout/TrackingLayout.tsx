@@ -150,7 +150,7 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
       </View>
     );
   }
-  if (!data.schedule) {
+  if (!data.schedule || stops.length === 0) {
     return (
       <View style={[styles.root, { backgroundColor: theme.bg }]} testID="tracking-screen">
         {statusBar}
