@@ -90,6 +90,8 @@ function run(language, expected) {
       await page.screenshot({ path: `${artifacts}/tracking-alarm-sheet-${language}.png` });
 
       await page.getByRole('button', { name: expected.setAlarm, exact: true }).click();
+      // The sheet slides away and leaves the confirmation in front.
+      await page.getByTestId('alarm-sheet').waitFor({ state: 'detached' });
       const dialog = page.getByTestId('alert-dialog');
       await dialog.waitFor();
       await page.getByText('Alarm Set', { exact: true }).waitFor();
