@@ -55,9 +55,20 @@ async function openLiveTracking(page, sessionId) {
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
 
+/** The box of a control once it has stopped moving (the sheet slides in). */
+async function settledBox(locator) {
+  let last = null;
+  for (let i = 0; i < 50; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return last;
+}
+
 async function dragTo(page, fraction) {
-  const track = page.getByTestId('minute-picker-track');
-  const box = await track.boundingBox();
+  const box = await settledBox(page.getByTestId('minute-picker-track'));
   assert.ok(box, 'the minute track is not drawn');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 4, y);
