@@ -2,6 +2,7 @@
 // screen, a share link from the header, and End straight to the ended card, with the end sent.
 import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
+import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 
 const ASHA = '9876543210';
@@ -33,19 +34,6 @@ function seedRunningJourney(page, appLanguage) {
 const expectedRefusal = (line) => /Failed to load resource: .* (401|403)/.test(line);
 const unexpected = (errors) => errors.filter((line) => !expectedRefusal(line));
 
-/** The fixture passenger has a parcel on its way, which the home announces once after sign-in. */
-async function dismissParcelAnnouncement(page, name) {
-  await page.getByTestId('custom-tab-bar').waitFor({ timeout: 20000 });
-  const dismiss = page.getByRole('button', { name });
-  try {
-    await dismiss.waitFor({ timeout: 8000 });
-    await dismiss.click();
-    await dismiss.waitFor({ state: 'detached', timeout: 5000 });
-  } catch {
-    // Announced already, or not at all.
-  }
-}
-
 export const tests = [
   {
     name: 'a running journey shows in the tab; share opens the link screen; End sends the end and thanks the rider',
@@ -55,7 +43,7 @@ export const tests = [
         await seedRunningJourney(page, 'en');
         await page.goto(appUrl);
         await signInByPhone(page, ASHA);
-        await dismissParcelAnnouncement(page, 'Dismiss');
+        await dismissParcelAnnouncement(page);
         await page.getByRole('tab', { name: 'Journey' }).click();
         await page.getByTestId('tracking-home-screen').waitFor({ timeout: 20000 });
         await page.getByText('Broadway -> Tambaram').waitFor();
@@ -89,7 +77,7 @@ export const tests = [
         await seedRunningJourney(page, 'hi');
         await page.goto(appUrl);
         await signInByPhone(page, ASHA);
-        await dismissParcelAnnouncement(page, /Dismiss|हटाएँ|बंद/);
+        await dismissParcelAnnouncement(page);
         await page.getByRole('tab', { name: 'सफ़र' }).click();
         await page.getByTestId('tracking-home-screen').waitFor({ timeout: 20000 });
         await page.getByText('Broadway -> Tambaram').waitFor();
