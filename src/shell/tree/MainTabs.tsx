@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAppStore } from '@/core';
 import { CustomTabBar } from './CustomTabBar';
+import { screenGetter } from './lazyScreen';
 import { pendingScreen } from './PendingScreen';
 import type { MainTabParamList } from './routes';
 import { TAB_SCREEN_GETTERS } from './screenRegistry';
@@ -12,8 +13,8 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 const pendingGetters = new Map<TabScreenName, () => TabScreenComponent>();
 
 function screenFor(name: TabScreenName): () => TabScreenComponent {
-  const getter = TAB_SCREEN_GETTERS[name];
-  if (getter) return getter;
+  const loader = TAB_SCREEN_GETTERS[name];
+  if (loader) return screenGetter(loader);
   let pending = pendingGetters.get(name);
   if (!pending) {
     pending = () => pendingScreen(name);

@@ -5,7 +5,8 @@ import { LINKING_CONFIG } from './linkingConfig';
 import { MainTabs } from './MainTabs';
 import { pendingScreen } from './PendingScreen';
 import { STACK_ROUTES, type RootStackParamList, type RootStackRoute } from './routes';
-import { STACK_SCREEN_GETTERS, type StackScreenComponent } from './screenRegistry';
+import { screenGetter } from './lazyScreen';
+import { STACK_SCREEN_GETTERS, type ScreenLoader, type StackScreenComponent } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,10 +19,10 @@ const PENDING_SHARED_GETTER: ScreenGetter = () => pendingScreen('SharedJourneySc
 
 function stackScreen(name: RootStackRoute): ScreenGetter | undefined {
   if (name === 'MainTabs') return MAIN_TABS_GETTER;
-  const getter = STACK_SCREEN_GETTERS[name] as ScreenGetter | undefined;
+  const loader = STACK_SCREEN_GETTERS[name] as ScreenLoader<StackScreenComponent<RootStackRoute>> | undefined;
   // The tree always has the shared-journey route, whatever has landed.
-  if (!getter && name === 'SharedJourney') return PENDING_SHARED_GETTER;
-  return getter;
+  if (!loader) return name === 'SharedJourney' ? PENDING_SHARED_GETTER : undefined;
+  return screenGetter(loader);
 }
 
 export interface NavigationTreeProps {

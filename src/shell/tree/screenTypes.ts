@@ -11,10 +11,16 @@ export type TabScreenComponent = NonNullable<RouteConfigComponent<MainTabParamLi
 export type RegisteredStackRoute = Exclude<RootStackRoute, 'MainTabs'>;
 
 /**
- * The screens one subsystem brings to the tree. Each entry is a getter, called only when its route
- * is first shown, so a screen's module (and all it imports) is not run at start-up.
+ * How a screen is reached, called only when its route is first shown. Two forms:
+ * - `() => import('./feature/NameScreen').then((m) => m.NameScreen)`: the screen's module is
+ *   fetched then; on web it is its own chunk, so start-up does not carry it;
+ * - `() => (require('./feature/NameScreen') as typeof import('./feature/NameScreen')).NameScreen`:
+ *   the module runs then but is part of the start-up bundle.
  */
+export type ScreenLoader<C> = () => C | PromiseLike<C>;
+
+/** The screens one subsystem brings to the tree. */
 export interface ScreenRegistration {
-  tabs?: Partial<Record<TabScreenName, () => TabScreenComponent>>;
-  stack?: { [R in RegisteredStackRoute]?: () => StackScreenComponent<R> };
+  tabs?: Partial<Record<TabScreenName, ScreenLoader<TabScreenComponent>>>;
+  stack?: { [R in RegisteredStackRoute]?: ScreenLoader<StackScreenComponent<R>> };
 }
