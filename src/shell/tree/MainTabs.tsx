@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAppStore } from '@/core';
 import { CustomTabBar } from './CustomTabBar';
 import { screenGetter } from './lazyScreen';
-import { pendingScreen } from './PendingScreen';
 import type { MainTabParamList } from './routes';
 import { TAB_SCREEN_GETTERS } from './screenRegistry';
 import type { TabScreenComponent } from './screenTypes';
@@ -17,7 +16,8 @@ function screenFor(name: TabScreenName): () => TabScreenComponent {
   if (loader) return screenGetter(loader);
   let pending = pendingGetters.get(name);
   if (!pending) {
-    pending = () => pendingScreen(name);
+    // Holding faces are never the first screen: they come in their own chunk when shown.
+    pending = screenGetter(() => import('./PendingScreen').then((module) => module.pendingScreen(name)));
     pendingGetters.set(name, pending);
   }
   return pending;

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { takeLaunchUrl } from './launchUrl';
 import { LINKING_CONFIG } from './linkingConfig';
 import { MainTabs } from './MainTabs';
-import { pendingScreen } from './PendingScreen';
 import { STACK_ROUTES, type RootStackParamList, type RootStackRoute } from './routes';
 import { screenGetter } from './lazyScreen';
 import { STACK_SCREEN_GETTERS, type ScreenLoader, type StackScreenComponent } from './screenRegistry';
@@ -15,7 +14,9 @@ const TREE_LINKING = { ...LINKING_CONFIG, getInitialURL: takeLaunchUrl };
 type ScreenGetter = () => StackScreenComponent<RootStackRoute>;
 
 const MAIN_TABS_GETTER: ScreenGetter = () => MainTabs;
-const PENDING_SHARED_GETTER: ScreenGetter = () => pendingScreen('SharedJourneyScreen');
+const PENDING_SHARED_GETTER: ScreenGetter = screenGetter(() =>
+  import('./PendingScreen').then((module) => module.pendingScreen('SharedJourneyScreen') as StackScreenComponent<RootStackRoute>),
+);
 
 function stackScreen(name: RootStackRoute): ScreenGetter | undefined {
   if (name === 'MainTabs') return MAIN_TABS_GETTER;
