@@ -10,4 +10,12 @@ config.transformer.minifierConfig = {
   output: { ...(minifierConfig.output ?? {}), ascii_only: false },
 };
 
+// A module runs when its export is first used, not when a module that imports it runs: start-up
+// then runs only what the first screen needs, however many screens the bundle carries.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...(options.transform ?? {}), inlineRequires: true } };
+};
+
 module.exports = config;

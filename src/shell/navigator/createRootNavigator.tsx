@@ -45,6 +45,7 @@ export interface RootNavigatorDeps {
 
 // The tree is never the first face but for a shared-journey launch, so it comes in its own chunk,
 // fetched once the first face is up (or at once, when the tree is the first face).
+const TREE_PREFETCH_DELAY_MS = 1000;
 const navigationTree = screenGetter<ComponentType<NavigationTreeProps>>(() =>
   import('../tree/NavigationTree').then((module) => module.NavigationTree),
 );
@@ -110,10 +111,12 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
 
     const onWelcomeDone = useCallback(() => setWelcomeDone(true), []);
     useEffect(() => {
-      if (givenTree) return;
-      const prefetch = setTimeout(navigationTree, 0);
+      // The welcome screen holds at least its 5 s loading run before the tree: fetch it meanwhile,
+      // once the session check is over and the first face no longer competes for the thread.
+      if (givenTree || loading) return;
+      const prefetch = setTimeout(navigationTree, TREE_PREFETCH_DELAY_MS);
       return () => clearTimeout(prefetch);
-    }, []);
+    }, [loading]);
 
     const gate = chooseGate({ sharedLaunch, loading, isAuthenticated, welcomeDone, locationStatus: location.status });
     const pastWelcome = gate !== 'welcome';

@@ -16,7 +16,7 @@ export type { ScreenLoader, StackScreenComponent, TabScreenComponent } from './s
 
 const SHELL_SCREENS: ScreenRegistration = {
   stack: {
-    Notifications: () => import('../inbox/NotificationsScreen').then((m) => m.NotificationsScreen),
+    Notifications: () => (require('../inbox/NotificationsScreen') as typeof import('../inbox/NotificationsScreen')).NotificationsScreen,
   },
 };
 
