@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert/AlertHost';
@@ -8,11 +7,12 @@ import { RootNavigator } from '../navigator/RootNavigator';
 import './startup';
 import { FONT_SET } from './fontSet';
 import { GestureRoot } from './GestureRoot';
+import { useFontSet } from './useFontSet';
 import { stopLeftoverUpdates } from './stopLeftoverUpdates';
 
 /** The app's root component. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(FONT_SET);
+  const [fontsLoaded, fontError] = useFontSet(FONT_SET);
 
   useEffect(() => {
     void stopLeftoverUpdates(locationUpdates);
