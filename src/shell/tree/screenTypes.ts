@@ -12,10 +12,15 @@ export type RegisteredStackRoute = Exclude<RootStackRoute, 'MainTabs'>;
 
 /**
  * How a screen is reached, called only when its route is first shown. Two forms:
- * - `() => import('./feature/NameScreen').then((m) => m.NameScreen)`: the screen's module is
- *   fetched then; on web it is its own chunk, so start-up does not carry it;
- * - `() => (require('./feature/NameScreen') as typeof import('./feature/NameScreen')).NameScreen`:
- *   the module runs then but is part of the start-up bundle.
+ * - `() => (require('./feature/NameScreen') as typeof import('./feature/NameScreen')).NameScreen`,
+ *   the usual one: the registry is only loaded with the navigation tree, itself a chunk of its own
+ *   on web that comes while the welcome screen shows, so the screen's module travels in that chunk
+ *   and runs when the route first shows;
+ * - `() => import('./feature/NameScreen').then((m) => m.NameScreen)`: the screen is a chunk of its
+ *   own, fetched when the route first shows (a loading face meanwhile, a retry face on failure).
+ *   The web export moves every module that two chunks share (the navigation library's hooks, a
+ *   shared component) into a common chunk that the page loads at start; use this form only where
+ *   `npm run bench:startup` shows the start bytes do not grow.
  */
 export type ScreenLoader<C> = () => C | PromiseLike<C>;
 
