@@ -80,5 +80,6 @@ export { useMountedRef } from './ui/useMountedRef';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
+export { DEVANAGARI_WEB_FONTS, INTER_WEB_FONTS, WEB_FONT_DIR } from './ui/fonts/webFontFiles';
 export type { DevanagariFontMap } from './ui/fonts/devanagariFontTypes';
 export * from './ui/icons';
