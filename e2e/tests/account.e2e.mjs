@@ -50,6 +50,11 @@ const storedDrafts = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('@orvelo/passenger_store') ?? '{}').state?.pendingOfflineDrafts ?? []);
 
 const backgroundOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+// The tab bar's backdrop is a gradient: the paint of it and of every layer inside.
+const paintOf = (locator) =>
+  locator.evaluate((node) =>
+    [node, ...node.querySelectorAll('*')].map((el) => `${getComputedStyle(el).backgroundColor} ${getComputedStyle(el).backgroundImage}`).join('|'),
+  );
 
 export const tests = [
   {
@@ -116,8 +121,8 @@ export const tests = [
       try {
         await page.getByText('SUPPORT & SETTINGS', { exact: true }).waitFor();
         await page.screenshot({ path: `${artifacts}/account-profile-en.png`, fullPage: true });
-        const tabBar = page.getByTestId('custom-tab-bar');
-        const lightTabs = await backgroundOf(tabBar);
+        const tabBar = page.getByTestId('tab-bar-backdrop');
+        const lightTabs = await paintOf(tabBar);
         const lightScreen = await backgroundOf(page.getByTestId('profile-screen'));
 
         await page.getByTestId('theme-header').scrollIntoViewIfNeeded();
@@ -125,7 +130,7 @@ export const tests = [
         await page.getByRole('button', { name: 'Midnight', exact: true }).click();
         await page.getByText('✓', { exact: true }).waitFor();
         assert.notEqual(await backgroundOf(page.getByTestId('profile-screen')), lightScreen);
-        assert.notEqual(await backgroundOf(tabBar), lightTabs);
+        assert.notEqual(await paintOf(tabBar), lightTabs);
 
         await page.getByTestId('language-hi').scrollIntoViewIfNeeded();
         await page.getByTestId('language-hi').click();
