@@ -2,13 +2,14 @@
 // screen, a share link from the header, and End straight to the ended card, with the end sent.
 import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
+import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 
 const ASHA = '9876543210';
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
 
-function seedRunningJourney(page, appLanguage) {
-  return page.addInitScript((language) => {
+function seedRunningJourney(page, appLanguage, toured = true) {
+  return page.addInitScript(([language, seen]) => {
     if (localStorage.getItem('@orvelo/passenger_store')) return;
     const journey = {
       busScheduleId: 'general:place-broadway:place-tambaram',
@@ -20,31 +21,18 @@ function seedRunningJourney(page, appLanguage) {
     const state = {
       activePassengerJourney: journey,
       appLanguage: language,
-      hasEverSetAlert: true,
-      hasEverSharedTrip: true,
-      hasEverRequestedStopAddition: true,
+      hasEverSetAlert: seen,
+      hasEverSharedTrip: seen,
+      hasEverRequestedStopAddition: seen,
     };
     localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state, version: 6 }));
-  }, appLanguage);
+  }, [appLanguage, toured]);
 }
 
 // A journey left running beats before sign-in (401), and the tab loads the driver's planned runs for
 // every role, which a passenger is refused (403); the browser logs both refusals.
 const expectedRefusal = (line) => /Failed to load resource: .* (401|403)/.test(line);
 const unexpected = (errors) => errors.filter((line) => !expectedRefusal(line));
-
-/** The fixture passenger has a parcel on its way, which the home announces once after sign-in. */
-async function dismissParcelAnnouncement(page, name) {
-  await page.getByTestId('custom-tab-bar').waitFor({ timeout: 20000 });
-  const dismiss = page.getByRole('button', { name });
-  try {
-    await dismiss.waitFor({ timeout: 8000 });
-    await dismiss.click();
-    await dismiss.waitFor({ state: 'detached', timeout: 5000 });
-  } catch {
-    // Announced already, or not at all.
-  }
-}
 
 export const tests = [
   {
@@ -55,7 +43,7 @@ export const tests = [
         await seedRunningJourney(page, 'en');
         await page.goto(appUrl);
         await signInByPhone(page, ASHA);
-        await dismissParcelAnnouncement(page, 'Dismiss');
+        await dismissParcelAnnouncement(page);
         await page.getByRole('tab', { name: 'Journey' }).click();
         await page.getByTestId('tracking-home-screen').waitFor({ timeout: 20000 });
         await page.getByText('Broadway -> Tambaram').waitFor();
@@ -89,11 +77,40 @@ export const tests = [
         await seedRunningJourney(page, 'hi');
         await page.goto(appUrl);
         await signInByPhone(page, ASHA);
-        await dismissParcelAnnouncement(page, /Dismiss|हटाएँ|बंद/);
+        await dismissParcelAnnouncement(page);
         await page.getByRole('tab', { name: 'सफ़र' }).click();
         await page.getByTestId('tracking-home-screen').waitFor({ timeout: 20000 });
         await page.getByText('Broadway -> Tambaram').waitFor();
         await page.screenshot({ path: `${artifacts}/journey-tab-live-hi.png` });
+        assert.deepEqual(unexpected(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a new rider gets the coach tour, its spotlight on the share button as laid out',
+    async run({ browser, appUrl, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, { permissions: ['geolocation'], geolocation: BROADWAY });
+      try {
+        await seedRunningJourney(page, 'en', false);
+        await page.goto(appUrl);
+        await signInByPhone(page, ASHA);
+        await dismissParcelAnnouncement(page);
+        await page.getByRole('tab', { name: 'Journey' }).click();
+        const card = page.locator('[data-testid^="coach-card-"]');
+        await card.first().waitFor({ timeout: 20000 });
+        await page.screenshot({ path: `${artifacts}/journey-coach-marks-en.png` });
+        // Step through to the share mark and check it stands under the real button.
+        for (let step = 0; step < 3 && (await page.getByTestId('coach-card-share').count()) === 0; step += 1) {
+          await page.getByRole('button', { name: 'Next' }).click();
+        }
+        const shareCard = await page.getByTestId('coach-card-share').boundingBox();
+        const button = await page.getByTestId('journey-share').boundingBox();
+        assert.ok(shareCard && button, 'the share mark and its button are both laid out');
+        assert.ok(shareCard.y > button.y + button.height, 'the card sits below the share button');
+        assert.ok(shareCard.y - (button.y + button.height) < 60, 'the card is next to the button');
+        await page.getByRole('button', { name: /^(Next|Got it)$/ }).click();
         assert.deepEqual(unexpected(errors), []);
       } finally {
         await context.close();

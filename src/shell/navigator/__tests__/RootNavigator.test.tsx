@@ -153,6 +153,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The first render loads the whole tree on first use, which can take seconds on a busy machine.
+jest.setTimeout(20000);
+
 describe('RootNavigator journey-wide effects', () => {
   it('runs a restored journey before its tab is ever opened, and ends it with a last flush', async () => {
     act(() => {
