@@ -18,6 +18,8 @@ export interface RoutebarProps {
 
 const TRACK_HEIGHT = 60;
 const MID = TRACK_HEIGHT / 2;
+// Labels stand this far from the line, above it for even stops and below it for odd ones.
+const LABEL_GAP = 18;
 
 function keyOf(stop: TimelineStop, i: number): string {
   return String(stop.id ?? stop.stopId ?? i);
@@ -46,7 +48,7 @@ function RoutebarFace({ stops, boardingIndex, destinationIndex, theme, styles, r
                 <View style={[bar.tick, { backgroundColor: theme.muted }, above ? { top: MID - 4 - 12 } : { top: MID + 4 }]} />
                 <Text
                   numberOfLines={1}
-                  style={[bar.label, { color: inSegment ? theme.ink : theme.muted }, above ? { bottom: MID + 18 - 10 } : { top: MID + 18 - 10 }]}
+                  style={[bar.label, { color: inSegment ? theme.ink : theme.muted }, above ? { bottom: TRACK_HEIGHT - (MID - LABEL_GAP) } : { top: MID + LABEL_GAP }]}
                 >
                   {routebarLabel(stop.stopName)}
                 </Text>

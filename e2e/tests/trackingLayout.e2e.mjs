@@ -1,0 +1,136 @@
+// The tracking screen's timeline in detail mode in the browser: it scrolls to the boarding row, the
+// route bar follows the list's scroll, and the stats sheet opens on an upward fling and closes on a
+// downward one. In English and in Hindi.
+import assert from 'node:assert/strict';
+import { openApp } from '../harness.mjs';
+import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
+import { signInByPhone } from '../signInByPhone.mjs';
+
+const ASHA = '9876543210';
+const BROADWAY = { latitude: 13.0879, longitude: 80.2837, accuracy: 12 };
+// The 05:40 run of route 21G; Saidapet is its seventh stop (row 6).
+const DETAIL = { busScheduleId: 'route-21g-t0540', boardingStopName: 'Saidapet', destinationStopName: 'Tambaram' };
+
+function seedLanguage(page, lang) {
+  return page.addInitScript((language) => {
+    if (localStorage.getItem('@orvelo/passenger_store')) return;
+    localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state: { appLanguage: language }, version: 6 }));
+  }, lang);
+}
+
+/** Opens the stack route "Tracking" as a bus card would, through the home screen's navigation handle. */
+async function openDetail(page) {
+  await page.getByTestId('discovery-screen').waitFor({ timeout: 30000 });
+  const navigated = await page.evaluate((params) => {
+    const element = document.querySelector('[data-testid="discovery-screen"]');
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate('Tracking', params);
+        return true;
+      }
+    }
+    return false;
+  }, DETAIL);
+  assert.ok(navigated, 'no navigation handle found on the home screen');
+  await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
+}
+
+/** The list's scroll offset, and the pitch the screen measures: the median row height plus the 18 gap. */
+function listFigures(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="tracking-stop-list"]');
+    const heights = [];
+    for (let i = 0; i < 15; i += 1) {
+      const row = document.querySelector(`[data-testid="stop-row-${i}"]`);
+      if (row) heights.push(row.getBoundingClientRect().height);
+    }
+    heights.sort((a, b) => a - b);
+    return { scrollTop: list.scrollTop, pitch: heights[Math.floor(heights.length / 2)] + 18 };
+  });
+}
+
+function barShift(page) {
+  return page.evaluate(() => {
+    const track = document.querySelector('[data-testid="routebar-track"]');
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(track).transform);
+    return matrix.m41;
+  });
+}
+
+async function sheetHeight(page) {
+  return (await page.getByTestId('journey-stats-sheet').boundingBox()).height;
+}
+
+async function fling(page, dy) {
+  const box = await page.getByTestId('journey-stats-strip').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy / 4, { steps: 2 });
+  await page.mouse.move(x, y + dy, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+export const tests = [
+  {
+    name: 'detail mode scrolls to the boarding row, the route bar follows the list, and the stats sheet opens and closes by fling',
+    async run({ browser, appUrl, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, { geolocation: BROADWAY, permissions: ['geolocation'] });
+      try {
+        await page.goto(appUrl);
+        await signInByPhone(page, ASHA);
+        await dismissParcelAnnouncement(page);
+        await openDetail(page);
+        await page.getByText('Bus Route Detail').waitFor();
+        await page.waitForTimeout(1800);
+        const { scrollTop, pitch } = await listFigures(page);
+        assert.ok(Math.abs(scrollTop - (6 * pitch - 110)) <= 2, `scrolled to ${scrollTop}, pitch ${pitch}`);
+        await page.screenshot({ path: `${artifacts}/tracking-detail-en.png` });
+
+        const shiftBefore = await barShift(page);
+        await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="tracking-stop-list"]');
+          list.scrollTop += 400;
+          list.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForTimeout(400);
+        const shiftAfter = await barShift(page);
+        assert.ok(shiftAfter < shiftBefore, `bar shift ${shiftBefore} → ${shiftAfter}`);
+
+        const collapsed = await sheetHeight(page);
+        await fling(page, -240);
+        const opened = await sheetHeight(page);
+        assert.ok(opened > collapsed + 40, `sheet ${collapsed} → ${opened}`);
+        await page.screenshot({ path: `${artifacts}/tracking-detail-stats-open-en.png` });
+        await fling(page, 200);
+        assert.ok(Math.abs((await sheetHeight(page)) - collapsed) < 2, 'sheet closes on a downward fling');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the detail timeline in Hindi',
+    async run({ browser, appUrl, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, { geolocation: BROADWAY, permissions: ['geolocation'] });
+      try {
+        await seedLanguage(page, 'hi');
+        await page.goto(appUrl);
+        await signInByPhone(page, ASHA);
+        await dismissParcelAnnouncement(page);
+        await openDetail(page);
+        await page.getByText('Bus Route Detail').waitFor();
+        await page.waitForTimeout(1800);
+        await page.screenshot({ path: `${artifacts}/tracking-detail-hi.png` });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
