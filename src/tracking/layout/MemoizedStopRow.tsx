@@ -160,14 +160,15 @@ function StopRowFace(p: StopRowProps) {
       </View>
       <View style={[styles.card, cardLook(p)]}>
         <View style={styles.cardHeader}>
-          <Text style={[styles.stopName, { color: nameInk }]} numberOfLines={2}>
-            {p.cleanStopName}
-          </Text>
-          {p.isBoarding ? <Badge text={t('boardHere')} color="#639922" p={p} /> : null}
-          {p.isCommunitySignal ? <Badge text={t('communitySignal')} color="#BA7517" p={p} /> : null}
-          {p.isCustom && !p.isBoarding && !p.isDestination ? <Badge text={t('ourStop')} color="#BA7517" p={p} /> : null}
-          {p.isDestination ? <Badge text={t('getDown')} color="#E24B4A" p={p} /> : null}
-          <View style={styles.headerSpacer} />
+          <View style={styles.cardTitle}>
+            <Text style={[styles.stopName, { color: nameInk }]} numberOfLines={2}>
+              {p.cleanStopName}
+            </Text>
+            {p.isBoarding ? <Badge text={t('boardHere')} color="#639922" p={p} /> : null}
+            {p.isCommunitySignal ? <Badge text={t('communitySignal')} color="#BA7517" p={p} /> : null}
+            {p.isCustom && !p.isBoarding && !p.isDestination ? <Badge text={t('ourStop')} color="#BA7517" p={p} /> : null}
+            {p.isDestination ? <Badge text={t('getDown')} color="#E24B4A" p={p} /> : null}
+          </View>
           {showAlarm ? (
             <Bell
               minutes={p.destinationAlarmMinutes || null}

@@ -162,7 +162,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
           },
         ]}
       >
-        <View onLayout={onContentLayout} style={{ paddingBottom: 8 }}>
+        <View onLayout={onContentLayout}>
           <Pressable
             onPress={() => animateTo(!open)}
             accessibilityRole="button"
@@ -174,10 +174,16 @@ function StatsSheet(props: JourneyStatsCardsProps) {
               {figures.map((figure) => (
                 <View key={figure.label} style={[styles.statCell, { backgroundColor: props.statCellBg }]}>
                   <Text style={[styles.statLabel, { color: theme.muted }]}>{figure.label}</Text>
-                  <Text style={[styles.statValue, { color: theme.ink }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
-                    {figure.value}
-                  </Text>
-                  {figure.hint ? <Text style={[styles.statHint, { color: theme.muted }]}>{figure.hint}</Text> : null}
+                  <View style={styles.statFigure}>
+                    <Text style={[styles.statValue, { color: theme.ink }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+                      {figure.value}
+                    </Text>
+                    {figure.hint ? (
+                      <Text style={[styles.statHint, { color: theme.muted }]} numberOfLines={1}>
+                        {figure.hint}
+                      </Text>
+                    ) : null}
+                  </View>
                 </View>
               ))}
             </View>
@@ -237,8 +243,8 @@ function StatsSheet(props: JourneyStatsCardsProps) {
 export const JourneyStatsCards = memo(StatsSheet);
 
 const sheet = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 8, overflow: 'hidden' },
-  handle: { width: 38, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 10 },
+  frame: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 5, overflow: 'hidden' },
+  handle: { width: 38, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 6 },
   detailsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   detailsTitle: { fontSize: 15, fontWeight: '700' },
   detailsHint: { fontSize: 11 },

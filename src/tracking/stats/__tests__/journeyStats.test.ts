@@ -56,6 +56,8 @@ describe('stats sheet geometry', () => {
     expect(statsSheetSizes(800, 34, true, 300).expanded).toBe(472);
     expect(statsSheetSizes(800, 34, true, 900).expanded).toBe(600);
     expect(statsSheetSizes(800, 34, false, 0)).toMatchObject({ inset: 34, bottomPadding: 50, collapsed: 104 });
+    // On a very short window the open sheet never ends up lower than the closed one.
+    expect(statsSheetSizes(150, 0, true, 0)).toMatchObject({ collapsed: 144, expanded: 144 });
   });
 
   it.each([
