@@ -3,6 +3,7 @@
 // alarm shows its confirmation in the in-app dialog. In English and in Hindi.
 import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
+import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 
 const ASHA = '9876543210';
@@ -34,13 +35,14 @@ function seedJourney(page, sessionId, appLanguage) {
 }
 
 /**
- * The journey tab's home has not landed yet, so the test opens the tracking screen in live mode
- * itself: from the home tab's screen it navigates to the "Tracking" route with the journey.
+ * The test opens the tracking screen in live mode itself: from the home tab's screen it navigates
+ * to the "Tracking" route with the journey.
  */
 async function openLiveTracking(page, sessionId) {
-  await page.getByTestId('pending-DiscoveryScreen').waitFor({ timeout: 30000 });
+  await dismissParcelAnnouncement(page);
+  await page.getByTestId('discovery-screen').waitFor({ timeout: 30000 });
   const navigated = await page.evaluate((params) => {
-    const element = document.querySelector('[data-testid="pending-DiscoveryScreen"]');
+    const element = document.querySelector('[data-testid="discovery-screen"]');
     const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
     for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
       const navigation = fiber.memoizedProps?.navigation;
