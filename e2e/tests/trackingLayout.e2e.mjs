@@ -18,8 +18,28 @@ function seedLanguage(page, lang) {
   }, lang);
 }
 
+const MAJESTIC = { latitude: 12.9768, longitude: 77.5712, accuracy: 10 };
+const DRIVER_RUN = {
+  busScheduleId: 'general:place-majestic:place-electronic-city',
+  boardingStopName: 'Kempegowda Bus Station (Majestic)',
+  destinationStopName: 'Electronic City',
+  sessionId: 'sess-e2e-driver-face',
+};
+
+/** A run started earlier, as the app store keeps it on the device. */
+function seedRun(page) {
+  return page.addInitScript((record) => {
+    if (localStorage.getItem('@orvelo/passenger_store')) return;
+    const journey = { ...record, joinedAt: new Date(Date.now() - 5 * 60000).toISOString() };
+    localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state: { activePassengerJourney: journey }, version: 6 }));
+  }, DRIVER_RUN);
+}
+
+// A run left going beats and ends its waiting presence before sign-in, which the back end refuses (401).
+const unexpected = (errors) => errors.filter((line) => !/Failed to load resource: .* 401/.test(line));
+
 /** Opens the stack route "Tracking" as a bus card would, through the home screen's navigation handle. */
-async function openDetail(page) {
+async function openDetail(page, params = DETAIL) {
   await page.getByTestId('discovery-screen').waitFor({ timeout: 30000 });
   const navigated = await page.evaluate((params) => {
     const element = document.querySelector('[data-testid="discovery-screen"]');
@@ -32,7 +52,7 @@ async function openDetail(page) {
       }
     }
     return false;
-  }, DETAIL);
+  }, params);
   assert.ok(navigated, 'no navigation handle found on the home screen');
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
@@ -109,6 +129,27 @@ export const tests = [
         await fling(page, 200);
         assert.ok(Math.abs((await sheetHeight(page)) - collapsed) < 2, 'sheet closes on a downward fling');
         assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the driver face: demand card and crowding toggle above the driver rows, no route bar or bells',
+    async run({ browser, appUrl, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, { geolocation: MAJESTIC, permissions: ['geolocation'] });
+      try {
+        await seedRun(page);
+        await page.goto(appUrl);
+        await signInByPhone(page, ASHA);
+        await dismissParcelAnnouncement(page);
+        await openDetail(page, { ...DRIVER_RUN, isNested: true, variant: 'driver' });
+        await page.getByTestId('driver-crowding').waitFor({ timeout: 15000 });
+        await page.getByText('Electronic City', { exact: true }).first().waitFor();
+        assert.equal(await page.getByTestId('routebar').count(), 0);
+        assert.equal(await page.getByTestId('destination-alarm-button').count(), 0);
+        await page.screenshot({ path: `${artifacts}/tracking-driver-en.png` });
+        assert.deepEqual(unexpected(errors), []);
       } finally {
         await context.close();
       }
