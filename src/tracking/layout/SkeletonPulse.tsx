@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { NATIVE_DRIVER } from './nativeDriver';
 
 export interface SkeletonPulseProps {
   children?: ReactNode;
@@ -15,8 +16,8 @@ export function SkeletonPulse({ children, style }: SkeletonPulseProps) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: HALF_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: LOW, duration: HALF_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: HALF_MS, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: LOW, duration: HALF_MS, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     loop.start();

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Animated, Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { recomputeRoutebarRanges, START_ROW_PITCH, takeRowHeight, type RoutebarRanges } from './routebarRanges';
 import { easeInOutCubic, SMOOTH_SCROLL_MS } from './smoothScroll';
 
 export const RECOMPUTE_DEBOUNCE_MS = 60;
-/** The web build has no native animation path; there the same animation runs in script. */
-export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
