@@ -99,7 +99,7 @@ export const tests = [
         await context.setGeolocation(MAJESTIC);
         await page.getByRole('button', { name: 'Open Settings' }).click();
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
-        await page.getByTestId('pending-DiscoveryScreen').waitFor();
+        await page.getByTestId('discovery-screen').waitFor();
 
         // The origin comes from the emulated position through the location hub.
         const resolve = await waitForRequest(backend, (r) => r.path === '/geo/resolve-location');
@@ -176,7 +176,7 @@ export const tests = [
 
         await signInByPhone(page, ASHA);
         await page.getByTestId('custom-tab-bar').waitFor({ timeout: 20000 });
-        await page.getByTestId('pending-DiscoveryScreen').waitFor();
+        await page.getByTestId('discovery-screen').waitFor();
         const dot = page.getByRole('tab', { name: 'Journey' }).getByTestId('journey-dot');
         await dot.waitFor();
         await page.getByTestId('custom-tab-bar').screenshot({ path: `${artifacts}/tab-bar-journey-dot.png` });

@@ -13,6 +13,7 @@ export type { ConnectivityListener, ConnectivityStatus } from './api/connectivit
 
 export { useAppStore, hasAppStoreRestored, waitForAppStoreRestore } from './store/useAppStore';
 export { createAppStore } from './store/createAppStore';
+export { makeOfflineDraftId } from './store/makeOfflineDraftId';
 export type { AppStore, AppStoreOptions } from './store/createAppStore';
 export type { StoreRestore, StoreRestoreStatus } from './store/bindStorePersistence';
 export {
@@ -32,6 +33,7 @@ export type {
   AppStoreActions,
   AppStoreFields,
   OfflineDraft,
+  OfflineDraftOptions,
   PersistedAppState,
   PersistedFieldName,
   UiCatalogVersion,

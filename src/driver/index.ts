@@ -51,3 +51,10 @@ export type { BusSheetMode } from './busSheet/useBusSheet';
 export { DriverJourneyHeader } from './header/DriverJourneyHeader';
 export type { DriverJourneyHeaderProps } from './header/DriverJourneyHeader';
 export { ago } from './header/ago';
+// Start-mode sheet
+export { DriverStartModeSheet } from './startMode/DriverStartModeSheet';
+export type { DriverStartModeSheetProps } from './startMode/DriverStartModeSheet';
+export { defaultDeparture, departureInstant, isDepartureGone } from './startMode/departure';
+export type { DepartureChoice } from './startMode/departure';
+export { Wheel } from './startMode/Wheel';
+export type { WheelProps } from './startMode/Wheel';

@@ -64,3 +64,9 @@ export type {
   ParcelStep,
   QueuedParcelStatus,
 } from './queue/parcelQueueTypes';
+// Parcel announcement
+export { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen } from './announcement/seenParcelAnimations';
+export { announceParcelInTransit, firstParcelInTransit, isParcelInTransit } from './announcement/announceableParcel';
+export type { AnnouncementDeps } from './announcement/announceableParcel';
+export { ParcelWelcomeFlyAnimation } from './announcement/ParcelWelcomeFlyAnimation';
+export type { ParcelWelcomeFlyAnimationProps } from './announcement/ParcelWelcomeFlyAnimation';

@@ -2,6 +2,10 @@ import type { ScreenRegistration } from '@/shell/tree/screenTypes';
 
 /**
  * This subsystem's screens for the navigation tree. Each getter requires its screen module only
- * when the route is first shown: add `Name: () => require('./feature/NameScreen').NameScreen`.
+ * when the route is first shown.
  */
-export const TRACKING_SCREENS: ScreenRegistration = {};
+export const TRACKING_SCREENS: ScreenRegistration = {
+  stack: {
+    Tracking: () => (require('./screen/TrackingScreen') as typeof import('./screen/TrackingScreen')).TrackingScreen,
+  },
+};

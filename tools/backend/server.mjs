@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
+import * as contributionsApi from './api/contributions.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
@@ -11,12 +12,35 @@ import * as demandApi from './api/demand.mjs';
 import * as driverApi from './api/driver.mjs';
 import * as parcelsApi from './api/parcels.mjs';
 import * as schedulesApi from './api/schedules.mjs';
+import * as placeSearchApi from './api/placeSearch.mjs';
+import * as routeVariantsApi from './api/routeVariants.mjs';
+import * as scheduleSearchApi from './api/scheduleSearch.mjs';
+import * as routeLookupApi from './api/routeLookup.mjs';
+import * as routePolylineApi from './api/routePolyline.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, driverApi, parcelsApi];
+const FAMILIES = [
+  healthApi,
+  authApi,
+  profileSwitchApi,
+  geoApi,
+  i18nApi,
+  journeyApi,
+  activeJourneysApi,
+  schedulesApi,
+  demandApi,
+  placeSearchApi,
+  routeVariantsApi,
+  driverApi,
+  contributionsApi,
+  parcelsApi,
+  scheduleSearchApi,
+  routeLookupApi,
+  routePolylineApi,
+];
 
 const API_PREFIX = '/api/v1';
 
