@@ -11,6 +11,7 @@ import * as profileSwitchApi from './api/profileSwitch.mjs';
 import * as demandApi from './api/demand.mjs';
 import * as driverApi from './api/driver.mjs';
 import * as parcelsApi from './api/parcels.mjs';
+import * as parcelTrackingApi from './api/parcelTracking.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as placeSearchApi from './api/placeSearch.mjs';
 import * as routeVariantsApi from './api/routeVariants.mjs';
@@ -37,6 +38,7 @@ const FAMILIES = [
   driverApi,
   contributionsApi,
   parcelsApi,
+  parcelTrackingApi,
   scheduleSearchApi,
   routeLookupApi,
   routePolylineApi,
