@@ -155,11 +155,13 @@ export function useBookingSheet(reload: () => Promise<void>): BookingSheet {
       let parcelId: string | null = null;
       if (editId) {
         await editParcel(editId, editBookingBody(form));
+        parcelId = editId;
       } else if (origin) {
         const created = await bookParcel(newBookingBody(form, origin));
         parcelId = created?.id ?? null;
-        if (parcelId) failed = await uploadPhotos(parcelId, photos, uploadParcelPhoto);
       }
+      // Photos taken in the form go up after the booking or the edit, whichever it was.
+      if (parcelId) failed = await uploadPhotos(parcelId, photos, uploadParcelPhoto);
       clearForm();
       setOpen(false);
       await reload();

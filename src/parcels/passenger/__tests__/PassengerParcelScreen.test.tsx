@@ -218,8 +218,11 @@ describe('the booking form', () => {
     render(<PassengerParcelScreen />);
     fireEvent.press(await screen.findByTestId('passenger-parcel-p0001'));
     expect(screen.getByText('Parcel details')).toBeOnTheScreen();
+    jest.mocked(takeCameraPhoto).mockResolvedValueOnce({ kind: 'photo', uri: 'file:///c.jpg' });
+    await act(async () => fireEvent.press(button('Take a photo of the parcel')));
     await act(async () => fireEvent.press(button('Update details')));
     expect(mocked.editParcel).toHaveBeenCalledWith('p0001', { category: 'FOOD', description: '', toName: 'Guindy', toPlaceId: 'pl-guindy', receiverPhone: '9876543210', senderPhone: '' });
+    expect(mocked.uploadParcelPhoto).toHaveBeenCalledWith('p0001', 'file:///c.jpg');
     fireEvent.press(await screen.findByTestId('passenger-parcel-p0001'));
     mocked.cancelParcel.mockResolvedValue(undefined);
     await act(async () => fireEvent.press(button('Delete booking')));
