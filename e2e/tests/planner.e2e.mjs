@@ -15,9 +15,18 @@ function seedLanguage(page, lang) {
   }, lang);
 }
 
+function seedUnreadNotification(page) {
+  return page.addInitScript(() => {
+    if (localStorage.getItem('@orvelo/passenger_notifications')) return;
+    const entry = { id: 'late-21g', title: 'Bus running late', body: 'The 21G to Tambaram is 12 min behind.', receivedAt: Date.now() - 300000, read: false };
+    localStorage.setItem('@orvelo/passenger_notifications', JSON.stringify([entry]));
+  });
+}
+
 async function openHome(browser, appUrl, lang) {
   const opened = await openApp(browser, appUrl, { geolocation: BROADWAY, permissions: ['geolocation'] });
   if (lang !== 'en') await seedLanguage(opened.page, lang);
+  else await seedUnreadNotification(opened.page);
   await opened.page.goto(appUrl);
   await signInByPhone(opened.page, ASHA);
   await opened.page.getByTestId('discovery-screen').waitFor({ timeout: 30000 });
@@ -102,8 +111,10 @@ export const tests = [
         await page.getByTestId('route-planner').filter({ visible: true }).waitFor({ timeout: 15000 });
         await back();
         await page.getByTestId('home-bell').filter({ visible: true }).waitFor({ timeout: 15000 });
+        await page.getByTestId('home-bell-dot').waitFor({ timeout: 10000 });
         await page.getByTestId('home-bell').click();
         await page.getByTestId('notifications-screen').waitFor({ timeout: 15000 });
+        await page.getByText('Bus running late').waitFor({ timeout: 10000 });
         await page.screenshot({ path: `${artifacts}/home-inbox-en.png` });
         assert.deepEqual(errors, []);
       } finally {

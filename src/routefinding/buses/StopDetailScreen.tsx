@@ -16,6 +16,7 @@ import {
   type AppTheme,
   type TranslateFn,
 } from '@/core';
+import { ImproveBottomSheet } from '@/account';
 import { startCorridorJourney, type JourneyNavigator } from '@/journey';
 import type { RootStackParamList } from '@/shell';
 import { buildSavedRoute, toggleSavedRoute } from '../savedRoutes/savedRouteRecord';
@@ -23,7 +24,7 @@ import { departedToggleText, trackingParamsFor } from './busCardTexts';
 import { EmptyRegretEmoji } from './EmptyRegretEmoji';
 import { ScheduleCard } from './ScheduleCard';
 import type { ScheduleSearchResult, StopDetailParams } from './scheduleTypes';
-import { buildJourneyStartRequest, tripLine } from './stopDetailActions';
+import { buildImproveSheetInputs, buildJourneyStartRequest, tripLine } from './stopDetailActions';
 import { buildStopDetailRows, type StopDetailRow } from './stopDetailRows';
 import { groupUpcomingSchedules, pickStartBus, splitSchedules } from './splitSchedules';
 import { StopRouteChooser } from './StopRouteChooser';
@@ -64,7 +65,7 @@ export function StopDetailScreen({ navigation, route }: StopDetailScreenProps) {
   });
 
   const [departedOpen, setDepartedOpen] = useState(false);
-  const [, setImproveVisible] = useState(false);
+  const [improveVisible, setImproveVisible] = useState(false);
   const [starting, setStarting] = useState(false);
   const startingRef = useRef(false);
 
@@ -235,6 +236,13 @@ export function StopDetailScreen({ navigation, route }: StopDetailScreenProps) {
           <Text style={[styles.actionText, { color: theme.ink }]}>{t('improveInfo')}</Text>
         </Pressable>
       </View>
+
+      {improveVisible ? (
+        <ImproveBottomSheet
+          {...buildImproveSheetInputs(params, startBus, load.resolvedRouteId, hasResults)}
+          onClose={() => setImproveVisible(false)}
+        />
+      ) : null}
 
       <FlatList
         data={panel ? [] : rows}

@@ -7,6 +7,16 @@ import { startCorridorJourney } from '@/journey/corridor/startCorridorJourney';
 import type { ScheduleSearchResult, StopDetailParams } from '../scheduleTypes';
 import { StopDetailScreen } from '../StopDetailScreen';
 
+jest.mock('@/account/improve/ImproveBottomSheet', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    ImproveBottomSheet: (props: { onClose: () => void }) => (
+      <MockText testID="improve-sheet" onPress={props.onClose}>
+        {JSON.stringify(props)}
+      </MockText>
+    ),
+  };
+});
 jest.mock('@/journey/corridor/startCorridorJourney', () => ({ startCorridorJourney: jest.fn(async () => true) }));
 jest.mock('@/journey/waiting/waitingPresence', () => ({
   WAITING_ENDED_EVENT: 'onWaitingEnded',
@@ -214,6 +224,27 @@ describe('StopDetailScreen', () => {
     expect(screen.getByText('Verified stop')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Start Journey' })).toBeNull();
     expect(get).not.toHaveBeenCalledWith(expect.stringMatching(/^\/schedules\/search/));
+  });
+
+  it('opens a fresh improve sheet for the route and closes it', async () => {
+    replyWith([LATER]);
+    renderPage();
+    await screen.findByText('1 Buses Found');
+    await waitFor(() => expect(get).toHaveBeenCalledWith(expect.stringMatching(/^\/routes\/resolve/)));
+    expect(screen.queryByTestId('improve-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Improve info' }));
+    const sheet = screen.getByTestId('improve-sheet');
+    expect(JSON.parse(sheet.props.children as string)).toEqual({
+      visible: true,
+      entityType: 'ROUTE',
+      entityId: 'route-21g',
+      entityName: 'Chomu  Pulia → Jaipur',
+      treeKey: 'ROUTE_RESULTS',
+      baseNote: 'Chomu  Pulia → Jaipur',
+      sourceScreen: 'StopDetail:Results',
+    });
+    fireEvent.press(sheet);
+    expect(screen.queryByTestId('improve-sheet')).toBeNull();
   });
 
   it('opens the journey tab instead of starting while a journey runs', async () => {

@@ -28,8 +28,12 @@ jest.mock('@/platform/location/deviceLocation', () => ({
     requestForegroundPermission: async () => ({ granted: false, status: 'denied', canAskAgain: false }),
     getCurrentPosition: async () => Promise.reject(new Error('no position')),
     getLastKnownPosition: async () => null,
+    hasStartedLocationUpdates: async () => false,
+    stopLocationUpdates: async () => undefined,
   },
 }));
+
+jest.mock('@/platform/crypto/randomUuid', () => ({ randomUuid: () => '5b0c7a1e-2f4d-4c1a-9e8b-3d6f1a2b4c5d' }));
 
 type Requests = { method: string; path: string; query: Record<string, string>; body: unknown }[];
 let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -65,6 +69,7 @@ function renderPlanner(embedded: boolean) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="RoutePlanner" component={Planner as never} />
         <Stack.Screen name="StopDetail" component={BusesPage as never} />
+        <Stack.Screen name="MainTabs" component={BusesPage as never} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -157,5 +162,31 @@ describe('route planner on the stand-in', () => {
     expect(await screen.findByRole('button', { name: 'Start Journey' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Search Buses' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+  });
+
+  it('a driver picks a bus and starts now: the journey runs on the chosen variant and the duty goes out with its session and bus', async () => {
+    signIn('u-ravi-kumar', 'DRIVER');
+    useAppStore.setState({ resolvedOrigin: BROADWAY, localTripHistory: [driverTrip({})] });
+    renderPlanner(true);
+    fireEvent.press(await screen.findByRole('button', { name: 'Broadway → Guindy' }, HTTP_WAIT));
+    const radios = await screen.findAllByRole('radio', {}, HTTP_WAIT);
+    fireEvent.press(radios[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Start Journey' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^TN01AN4521,/ }, HTTP_WAIT));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start now' }, HTTP_WAIT));
+    const duty = await waitFor(() => {
+      const found = requests().find((r) => r.method === 'POST' && r.path === '/driver/duty/start');
+      expect(found).toBeDefined();
+      return found;
+    }, HTTP_WAIT);
+    const journey = useAppStore.getState().activePassengerJourney;
+    expect(journey?.busScheduleId).toBe('general:place-broadway:place-guindy:route-21x');
+    expect(duty?.body).toEqual({
+      sessionId: journey?.sessionId,
+      routeKey: 'general:place-broadway:place-guindy:route-21x',
+      origin: 'Broadway',
+      destination: 'Guindy',
+      busId: 'bus-mtc-0412',
+    });
   });
 });
