@@ -107,11 +107,11 @@ export const ParcelBookingSheet = memo(function ParcelBookingSheet({ sheet }: { 
           return (
             <View key={field}>
               {label(name)}
+              {/* No length cap on the field: a pasted "98-765 43210" would lose digits before its dashes go. */}
               <TextInput
                 value={fields[field]}
                 onChangeText={(text) => sheet.setPhone(field, text)}
                 keyboardType="number-pad"
-                maxLength={10}
                 placeholder={t('parcelPhoneHint')}
                 placeholderTextColor={theme.muted}
                 accessibilityLabel={name}
