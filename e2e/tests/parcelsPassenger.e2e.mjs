@@ -36,6 +36,10 @@ export const tests = [
   {
     name: 'parcel road: book, ask a driver, the driver agrees, takes it by code and delivers; tracking follows',
     async run({ browser, appUrl, backend, artifacts }) {
+      // The tab shows the first five bookings in server order and the stand-in lists oldest first:
+      // two of Asha's closed fixture bookings go, so the new one is among the five.
+      const seeded = parcelDataOf(backend.state);
+      for (const id of ['pcl-0901', 'pcl-2002']) seeded.parcels.delete(id);
       const passenger = await openPassengerParcels(browser, appUrl, 'en', 'Dismiss');
       const { page } = passenger;
       let driver = null;
