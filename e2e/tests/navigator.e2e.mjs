@@ -199,7 +199,7 @@ export const tests = [
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
         await page.getByTestId('pending-DriverHomeScreen').waitFor();
         await page.getByRole('tab', { name: 'Parcel' }).click();
-        await page.getByTestId('pending-DriverParcelScreen').waitFor();
+        await page.getByTestId('driver-parcel-screen').waitFor();
         await page.getByRole('tab', { name: 'Journey' }).click();
         await page.getByTestId('pending-TrackingHomeScreen').waitFor();
         await page.getByRole('tab', { name: 'Profile' }).click();
