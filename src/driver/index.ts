@@ -47,6 +47,21 @@ export { DriverBusSheet } from './busSheet/DriverBusSheet';
 export type { DriverBusSheetProps } from './busSheet/DriverBusSheet';
 export type { BusSheetMode } from './busSheet/useBusSheet';
 
+// Start-mode sheet
+export { DriverStartModeSheet } from './startMode/DriverStartModeSheet';
+export type { DriverStartModeSheetProps } from './startMode/DriverStartModeSheet';
+export { defaultDeparture, departureInstant, isDepartureGone } from './startMode/departure';
+export type { DepartureChoice } from './startMode/departure';
+export { Wheel } from './startMode/Wheel';
+export type { WheelProps } from './startMode/Wheel';
+
+// Scheduled runs and their panel
+export { useScheduledRuns } from './scheduled/useScheduledRuns';
+export type { ScheduledRunsState } from './scheduled/useScheduledRuns';
+export { DriverScheduledJourneyPanel } from './scheduled/DriverScheduledJourneyPanel';
+export type { DriverScheduledJourneyPanelProps } from './scheduled/DriverScheduledJourneyPanel';
+export { START_WINDOW_MINUTES, isRunReady, minutesToGo } from './scheduled/scheduledRunView';
+
 // Driver journey header
 export { DriverJourneyHeader } from './header/DriverJourneyHeader';
 export type { DriverJourneyHeaderProps } from './header/DriverJourneyHeader';

@@ -9,6 +9,9 @@ import { LINKING_CONFIG } from '../linkingConfig';
 import { MainTabs } from '../MainTabs';
 import { getShellTheme, SHELL_THEMES } from '../shellThemes';
 
+// The tab mechanism alone: every tab shows its named holding face, whichever screens have landed.
+jest.mock('../screenRegistry', () => ({ TAB_SCREEN_GETTERS: {}, STACK_SCREEN_GETTERS: {} }));
+
 const passenger: UserProfile = { id: 'u-1', name: 'Asha', phone: '+919812345678', activeProfile: 'PASSENGER' };
 const driver: UserProfile = { ...passenger, activeProfile: 'DRIVER', driverProfile: { verificationStatus: 'VERIFIED' } };
 
