@@ -50,7 +50,7 @@ describe('MainTabs', () => {
     renderTabs();
     expect(await screen.findByTestId('pending-DriverHomeScreen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Parcel' }));
-    expect(await screen.findByTestId('driver-parcel-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('pending-DriverParcelScreen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Journey' }));
     expect(await screen.findByTestId('pending-TrackingHomeScreen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
