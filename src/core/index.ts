@@ -6,13 +6,14 @@ export { app, auth, database } from './config/cloud';
 
 export { apiClient } from './api/apiClient';
 export type { ApiClient } from './api/createApiClient';
-export { ApiError, getApiErrorMessage, isApiError } from './api/ApiError';
+export { ApiError, getApiErrorMessage, isApiError, PARSE_MESSAGE } from './api/ApiError';
 export type { ApiErrorCode } from './api/ApiError';
 export { getConnectivity, subscribeConnectivity } from './api/connectivity';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';
 
 export { useAppStore, hasAppStoreRestored, waitForAppStoreRestore } from './store/useAppStore';
 export { createAppStore } from './store/createAppStore';
+export { makeOfflineDraftId } from './store/makeOfflineDraftId';
 export type { AppStore, AppStoreOptions } from './store/createAppStore';
 export type { StoreRestore, StoreRestoreStatus } from './store/bindStorePersistence';
 export {
@@ -32,6 +33,7 @@ export type {
   AppStoreActions,
   AppStoreFields,
   OfflineDraft,
+  OfflineDraftOptions,
   PersistedAppState,
   PersistedFieldName,
   UiCatalogVersion,
@@ -78,5 +80,6 @@ export { useMountedRef } from './ui/useMountedRef';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
+export { DEVANAGARI_WEB_FONTS, INTER_WEB_FONTS, WEB_FONT_DIR } from './ui/fonts/webFontFiles';
 export type { DevanagariFontMap } from './ui/fonts/devanagariFontTypes';
 export * from './ui/icons';

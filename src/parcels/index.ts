@@ -81,3 +81,10 @@ export type { DropStopOption } from './take/dropStopOptions';
 export { formatInstant, historyRows, toRecord } from './history/historyRules';
 export type { HistoryRow } from './history/historyRules';
 export { ParcelHistoryDetailsSheet } from './history/ParcelHistoryDetailsSheet';
+
+// Parcel announcement
+export { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen } from './announcement/seenParcelAnimations';
+export { announceParcelInTransit, firstParcelInTransit, isParcelInTransit } from './announcement/announceableParcel';
+export type { AnnouncementDeps } from './announcement/announceableParcel';
+export { ParcelWelcomeFlyAnimation } from './announcement/ParcelWelcomeFlyAnimation';
+export type { ParcelWelcomeFlyAnimationProps } from './announcement/ParcelWelcomeFlyAnimation';

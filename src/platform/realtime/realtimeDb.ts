@@ -1,4 +1,4 @@
-import { onValue, ref } from 'firebase/database';
+import { onValue, ref, type Database } from 'firebase/database';
 import { database } from '@/core/config/cloud';
 import { realtimePath } from './realtimePath';
 
@@ -25,7 +25,17 @@ export function subscribeValue(
   onError?: (error: Error) => void,
 ): Unsubscribe {
   if (!database) throw new Error('Realtime database is not configured');
-  const node = ref(database, realtimePath(...segments));
+  return subscribeValueIn(database, segments, listener, onError);
+}
+
+/** `subscribeValue` on a given database handle. */
+export function subscribeValueIn(
+  db: Database,
+  segments: string[],
+  listener: (snapshot: ValueSnapshot) => void,
+  onError?: (error: Error) => void,
+): Unsubscribe {
+  const node = ref(db, realtimePath(...segments));
   return onValue(
     node,
     (snapshot) => listener({ exists: snapshot.exists(), value: snapshot.val() as unknown }),

@@ -10,7 +10,7 @@ function addMinutes(hhmm, minutes) {
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 }
 
-function scheduleStops(fixtures, route, fromIndex, toIndex) {
+function scheduleStops(fixtures, route, fromIndex, toIndex, departure = route.departures[0]) {
   const stops = route.stopIds.map((id) => fixtures.STOPS.find((s) => s.id === id));
   // Distance along the route from its first stop, over straight legs between stops.
   let km = 0;
@@ -18,7 +18,6 @@ function scheduleStops(fixtures, route, fromIndex, toIndex) {
     if (i > 0) km += haversineMeters([stops[i - 1].lng, stops[i - 1].lat], [stop.lng, stop.lat]) / 1000;
     return Math.round(km * 100) / 100;
   });
-  const departure = route.departures[0];
   return stops.slice(fromIndex, toIndex + 1).map((stop, i) => {
     const index = fromIndex + i;
     const time = addMinutes(departure, index * route.minutesBetweenStops);
@@ -67,13 +66,34 @@ export function findCorridorSchedule(fixtures, key) {
   return { id: key, routeId: variantRouteId ?? null, origin: null, destination: null, updatedAt, stops: [] };
 }
 
+/**
+ * The stop list of one timetable run: the route id, "-t" and the departure as HHMM
+ * ("route-21g-t0640"), as the bus cards name their schedules.
+ */
+export function findTimetableSchedule(fixtures, key) {
+  const match = /^(.+)-t(\d{2})(\d{2})$/.exec(key);
+  if (!match) return null;
+  const route = fixtures.ROUTES.find((r) => r.id === match[1]);
+  const departure = `${match[2]}:${match[3]}`;
+  if (!route || !route.departures.includes(departure)) return null;
+  const stops = scheduleStops(fixtures, route, 0, route.stopIds.length - 1, departure);
+  return {
+    id: key,
+    routeId: route.id,
+    origin: stops[0].stopName,
+    destination: stops.at(-1).stopName,
+    updatedAt: UPDATED_AT,
+    stops,
+  };
+}
+
 export const routes = [
   {
     method: 'GET',
     path: '/schedules/schedule/:key',
     auth: 'none',
     handler: ({ params, state }) => {
-      const schedule = findCorridorSchedule(state.fixtures, params.key);
+      const schedule = findCorridorSchedule(state.fixtures, params.key) ?? findTimetableSchedule(state.fixtures, params.key);
       if (!schedule) throw new HttpError(404, 'Schedule not found');
       return { body: { data: schedule } };
     },
