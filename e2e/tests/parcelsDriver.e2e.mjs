@@ -12,7 +12,7 @@ const TAMBARAM = { latitude: 12.9249, longitude: 80.1, accuracy: 10 };
 const QUEUE_KEY = '@tolvana/parcel_status_queue';
 const PENDING = 'Saved on your phone — it will go up when there is signal.';
 
-/** A driver's run left in the app store, with its pinned stops, as the device keeps it. */
+/** A driver's run left in the app store, as the device keeps it. */
 function seedRun(page, language) {
   return page.addInitScript((lang) => {
     if (localStorage.getItem('@orvelo/passenger_store')) return;
@@ -22,12 +22,11 @@ function seedRun(page, language) {
       destinationStopName: 'Guindy',
       sessionId: 'sess-e2e-parcels',
       joinedAt: new Date(Date.now() - 20 * 60000).toISOString(),
-      snapshot: { schedule: { stops: [{ stopName: 'Tambaram' }, { stopName: 'Chromepet' }, { stopName: 'Guindy' }] } },
     };
     localStorage.setItem(
       '@orvelo/passenger_store',
       JSON.stringify({
-        state: { activePassengerJourney: journey, passedStopTimes: { 'sess-e2e-parcels::tambaram': Date.now() - 5 * 60000 }, appLanguage: lang },
+        state: { activePassengerJourney: journey, appLanguage: lang },
         version: 6,
       }),
     );
@@ -67,7 +66,10 @@ export const tests = [
         await context.setOffline(true);
         await markNext(page, 'pcl-1001', 'Loaded');
         await page.getByText(PENDING, { exact: true }).waitFor({ timeout: 20000 });
-        await page.getByText('Heading to Chromepet', { exact: true }).waitFor();
+        // Without pinned stops the run heads to its destination.
+        await page.getByText('You are here', { exact: true }).waitFor();
+        await page.getByText('Heading to Guindy', { exact: true }).waitFor();
+        await page.getByText('Tambaram → Guindy', { exact: true }).first().waitFor();
         await page.screenshot({ path: `${artifacts}/parcels-driver-pending.png` });
         await page.keyboard.press('Escape');
         await page.waitForTimeout(400);
