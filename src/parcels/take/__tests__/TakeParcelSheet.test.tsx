@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useAppStore } from '@/core';
 import type { ActivePassengerJourney } from '@/journey';
 import { showAlert } from '@/platform/alert/showAlert';
-import { takeCameraPhoto } from '@/platform/camera/takeCameraPhoto';
+import { takeCameraPhoto } from '@/platform/imagePicker/takeCameraPhoto';
 import * as calls from '../../client/parcelCalls';
 import { TakeParcelSheet } from '../TakeParcelSheet';
 import { useTakeParcel } from '../useTakeParcel';
 
 jest.mock('../../client/parcelCalls');
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/camera/takeCameraPhoto', () => ({ takeCameraPhoto: jest.fn() }));
+jest.mock('@/platform/imagePicker/takeCameraPhoto', () => ({ takeCameraPhoto: jest.fn() }));
 
 const mocked = jest.mocked(calls);
 const reload = jest.fn(async () => undefined);
