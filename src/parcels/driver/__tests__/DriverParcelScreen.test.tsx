@@ -10,7 +10,7 @@ import { DriverParcelScreen } from '../DriverParcelScreen';
 jest.mock('../../client/parcelCalls');
 jest.mock('../../queue/parcelStepQueue');
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/camera/takeCameraPhoto', () => ({ takeCameraPhoto: jest.fn() }));
+jest.mock('@/platform/imagePicker/takeCameraPhoto', () => ({ takeCameraPhoto: jest.fn() }));
 // Focus is the mount here; a test that needs another focus calls the hook's callback again.
 let focusAgain: () => void = () => undefined;
 jest.mock('@react-navigation/native', () => {

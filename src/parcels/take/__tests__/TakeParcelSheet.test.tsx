@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useAppStore } from '@/core';
 import type { ActivePassengerJourney } from '@/journey';
+import { showAlert } from '@/platform/alert/showAlert';
+import { takeCameraPhoto } from '@/platform/imagePicker/takeCameraPhoto';
 import * as calls from '../../client/parcelCalls';
 import { TakeParcelSheet } from '../TakeParcelSheet';
 import { useTakeParcel } from '../useTakeParcel';
 
 jest.mock('../../client/parcelCalls');
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/camera/takeCameraPhoto', () => ({ takeCameraPhoto: jest.fn() }));
+jest.mock('@/platform/imagePicker/takeCameraPhoto', () => ({ takeCameraPhoto: jest.fn() }));
 
 const mocked = jest.mocked(calls);
 const reload = jest.fn(async () => undefined);
@@ -129,5 +131,50 @@ describe('take-a-parcel sheet', () => {
       source: 'DRIVER_DIRECT',
       sessionId: 's-77',
     });
+  });
+
+  it('camera photos: a refusal is alerted, at most three, and each goes up in order after the booking', async () => {
+    const camera = jest.mocked(takeCameraPhoto);
+    camera.mockResolvedValueOnce({ kind: 'denied' });
+    for (const n of [1, 2, 3]) camera.mockResolvedValueOnce({ kind: 'photo', uri: `file:///cache/p${n}.jpg` });
+    mocked.bookParcel.mockResolvedValue({ id: 'new-2' });
+    mocked.uploadParcelPhoto.mockRejectedValueOnce(new Error('upload failed')).mockResolvedValue({});
+    openSheet(run);
+    const shoot = async () => {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take a photo of the parcel' })));
+    };
+    await shoot();
+    expect(showAlert).toHaveBeenCalledWith('Camera permission needed', 'Allow camera access to take a photo of the parcel.');
+    await shoot();
+    await shoot();
+    await shoot();
+    expect(screen.queryByRole('button', { name: 'Take a photo of the parcel' })).toBeNull();
+    expect(camera).toHaveBeenCalledWith({ quality: 0.6 });
+    fireEvent.press(screen.getByRole('button', { name: 'What are you sending' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Where to get it down (Stop)' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Guindy' }));
+    fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9840012345');
+    fireEvent.press(screen.getByRole('button', { name: 'Add parcel' }));
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    expect(mocked.uploadParcelPhoto.mock.calls).toEqual([
+      ['new-2', 'file:///cache/p1.jpg'],
+      ['new-2', 'file:///cache/p2.jpg'],
+      ['new-2', 'file:///cache/p3.jpg'],
+    ]);
+  });
+
+  it('a failed booking is alerted and the form keeps what was typed', async () => {
+    mocked.bookParcel.mockRejectedValue(new Error('Server says no'));
+    openSheet(run);
+    fireEvent.press(screen.getByRole('button', { name: 'What are you sending' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Where to get it down (Stop)' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Guindy' }));
+    fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9840012345');
+    fireEvent.press(screen.getByRole('button', { name: 'Add parcel' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not save', 'Server says no'));
+    expect(screen.getByLabelText("Receiver's mobile").props.value).toBe('9840012345');
+    expect(reload).not.toHaveBeenCalled();
   });
 });
