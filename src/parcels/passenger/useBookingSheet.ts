@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { getApiErrorMessage, t, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import { takeCameraPhoto } from '@/platform/camera/takeCameraPhoto';
+import { takeCameraPhoto } from '@/platform/imagePicker/takeCameraPhoto';
 import { bookParcel, cancelParcel, editParcel, uploadParcelPhoto } from '../client/parcelCalls';
 import type { ParcelRecord } from '../client/parcelTypes';
 import { keepDigits } from '../take/takeForm';

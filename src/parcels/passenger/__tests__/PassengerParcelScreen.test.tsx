@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ApiError, apiClient, getAppTheme, useAppStore } from '@/core';
 import type { ResolvedOrigin } from '@/shell';
 import { showAlert } from '@/platform/alert/showAlert';
-import { takeCameraPhoto } from '@/platform/camera/takeCameraPhoto';
+import { takeCameraPhoto } from '@/platform/imagePicker/takeCameraPhoto';
 import { announceParcelInTransit } from '../../announcement/announceableParcel';
 import { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen } from '../../announcement/seenParcelAnimations';
 import * as calls from '../../client/parcelCalls';
@@ -12,7 +12,7 @@ import { PassengerParcelScreen } from '../PassengerParcelScreen';
 
 jest.mock('../../client/parcelCalls');
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/camera/takeCameraPhoto', () => ({ takeCameraPhoto: jest.fn() }));
+jest.mock('@/platform/imagePicker/takeCameraPhoto', () => ({ takeCameraPhoto: jest.fn() }));
 const mockNavigate = jest.fn();
 let focusAgain: () => void = () => undefined;
 jest.mock('@react-navigation/native', () => {
