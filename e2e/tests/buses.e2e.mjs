@@ -23,6 +23,23 @@ function indiaEarlyMorning() {
   return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 0, 28);
 }
 
+/** Scrolls the buses list until `target` is drawn (the list draws its rows as they come into view). */
+async function scrollTo(page, target, artifacts) {
+  const list = page.getByTestId('buses-list');
+  for (let i = 0; i < 30 && (await target.count()) === 0; i += 1) {
+    await list.evaluate((el) => {
+      el.scrollTop += 400;
+    });
+    await page.waitForTimeout(200);
+  }
+  if ((await target.count()) === 0) {
+    await page.screenshot({ path: `${artifacts}/buses-scroll-failed.png` });
+    const labels = await page.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    throw new Error(`not drawn after scrolling; buttons: ${JSON.stringify(labels)}`);
+  }
+  await target.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+}
+
 async function openBusesPage({ browser, appUrl, backend, artifacts }, lang) {
   const opened = await openApp(browser, appUrl, { permissions: ['geolocation'], geolocation: BROADWAY });
   const { page } = opened;
@@ -53,7 +70,7 @@ async function openBusesPage({ browser, appUrl, backend, artifacts }, lang) {
   }
   await page.getByTestId('route-planner').waitFor({ timeout: 20000 });
   await waitForRequest(backend, (r) => r.path === '/geo/resolve-location');
-  await page.getByLabel(tableText(lang, 'whereTo')).fill('Tambaram');
+  await page.getByRole('textbox', { name: tableText(lang, 'whereTo') }).fill('Tambaram');
   await page.getByRole('button', { name: /^Tambaram, Chennai/ }).first().click({ timeout: 20000 });
   await page.getByRole('button', { name: tableText(lang, 'searchBuses') }).click({ timeout: 20000 });
   await page.getByTestId('stop-detail-screen').waitFor({ timeout: 20000 });
@@ -80,34 +97,36 @@ export const tests = [
         }
         await page.getByText('DRIVER ON THIS RUN · started 4 min late', { exact: true }).first().waitFor();
         await page.getByText('DRIVER SCHEDULED · leaves in 25 min', { exact: true }).first().waitFor();
-        const toggle = page.getByRole('button', { name: '🕐 1 bus already departed today' });
-        await toggle.waitFor();
         await page.screenshot({ path: `${artifacts}/buses-en.png` });
-
+        const toggle = page.getByRole('button', { name: '🕐 1 bus already departed today' });
+        await scrollTo(page, toggle, artifacts);
         await toggle.click();
         await page.getByText('▲ Hide', { exact: true }).waitFor();
         const departed = page.getByRole('button', { name: /^5:40 AM MTC 21G/ });
-        await departed.scrollIntoViewIfNeeded();
+        await scrollTo(page, departed, artifacts);
         assert.equal(await departed.isDisabled(), true);
-        await page.screenshot({ path: `${artifacts}/buses-en-departed.png`, fullPage: true });
+        await page.screenshot({ path: `${artifacts}/buses-en-departed.png` });
 
         await page.getByRole('button', { name: 'Save' }).click();
         await page.getByRole('button', { name: 'Saved' }).waitFor();
         const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('@orvelo/passenger_store') ?? '{}').state);
         assert.deepEqual(stored.favoriteRouteIds, ['journey:broadway:tambaram']);
 
+        // Back on the planner the saved route is offered among its quick routes, and opens the page again.
+        await page.getByRole('button', { name: 'Go back' }).first().click();
+        const quick = page.getByRole('button', { name: 'Broadway → Tambaram' });
+        await quick.waitFor({ timeout: 20000 });
+        await page.screenshot({ path: `${artifacts}/buses-en-planner-saved.png` });
+        await quick.click();
+        await page.getByRole('button', { name: 'Search Buses' }).click();
+        await page.getByTestId('buses-count').waitFor({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Saved' }).waitFor();
+
         // The bus on the road (21G at 8:00) opens the tracking screen for its timetable entry.
         await page.getByRole('button', { name: /^8:00 AM MTC 21G/ }).click();
         await page.getByTestId('tracking-screen').waitFor({ timeout: 30000 });
         await waitForRequest(backend, (r) => r.path === '/schedules/schedule/route-21g-t0800');
         await page.screenshot({ path: `${artifacts}/buses-en-tracking.png` });
-
-        // Back on the planner, the saved route is offered among its quick routes.
-        await page.goBack();
-        await page.getByTestId('stop-detail-screen').waitFor({ timeout: 20000 });
-        await page.getByRole('button', { name: 'Go back' }).first().click();
-        await page.getByRole('button', { name: 'Broadway → Tambaram' }).waitFor({ timeout: 20000 });
-        await page.screenshot({ path: `${artifacts}/buses-en-planner-saved.png` });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
@@ -122,8 +141,11 @@ export const tests = [
         await page.getByText(tableText('hi', 'groupOnRoadNow'), { exact: true }).waitFor();
         await page.getByText(tableText('hi', 'busSchedules'), { exact: true }).waitFor();
         await page.screenshot({ path: `${artifacts}/buses-hi.png` });
-        await page.getByRole('button', { name: '🕐 1 bus already departed today' }).click();
-        await page.screenshot({ path: `${artifacts}/buses-hi-departed.png`, fullPage: true });
+        const toggle = page.getByRole('button', { name: '🕐 1 bus already departed today' });
+        await scrollTo(page, toggle, artifacts);
+        await toggle.click();
+        await scrollTo(page, page.getByText(tableText('hi', 'scheduledTimesNote'), { exact: true }), artifacts);
+        await page.screenshot({ path: `${artifacts}/buses-hi-departed.png` });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
