@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTranslation } from '@/core';
 import { DEFAULT_SHEET_MINUTES } from './AlarmModal';
@@ -20,16 +21,19 @@ export interface AlertModalProps {
 export function AlertModal(props: AlertModalProps) {
   const { t } = useTranslation();
   const open = typeof props.stopName === 'string' && props.stopName !== '';
+  // The name stays drawn while the sheet slides away.
+  const [shownName, setShownName] = useState(props.stopName ?? '');
+  if (open && props.stopName !== shownName) setShownName(props.stopName ?? '');
   const start = props.currentMinutes ?? DEFAULT_SHEET_MINUTES;
   return (
     <SheetShell visible={open} onClose={props.onClose}>
       <MinuteSheetBody
-        key={`alert-${props.stopName ?? ''}-${start}`}
+        key={`alert-${shownName}-${start}`}
         testID="alert-sheet"
         title={t('stopAlert')}
         subtitle={
           <Text style={styles.subtitle} numberOfLines={1}>
-            {props.stopName ?? ''}
+            {shownName}
           </Text>
         }
         loudLabel={t('loudAlertSound')}

@@ -8,7 +8,7 @@ import { useTrackingAlarms, type TrackingAlarmsInput } from '../useTrackingAlarm
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
 
 const snap = (progressMeters: number): PassengerSnap => ({ lat: 13, lng: 80, offRouteMeters: 30, progressMeters, progressPct: 0, segmentIndex: 0 });
-const ROAD = [[80.0, 13.0], [80.1, 13.0]] as const;
+const ROAD: [number, number][] = [[80.0, 13.0], [80.1, 13.0]];
 const STOPS = [
   { stopName: 'Board', lat: 13, lng: 80.0, distanceFromOriginMeters: 0, km: 0 },
   { stopName: 'Middle', lat: 13, lng: 80.05, distanceFromOriginMeters: 5420, km: 5.42, sequence: 2 },
