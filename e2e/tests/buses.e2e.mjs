@@ -83,6 +83,10 @@ export const tests = [
     name: 'the buses page lists the stand-in’s buses in groups with one departed; a live bus opens tracking; the saved route comes back',
     async run({ browser, appUrl, backend, artifacts }) {
       const { context, page, errors } = await openBusesPage({ browser, appUrl, backend, artifacts }, 'en');
+      const missing = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+      });
       try {
         const search = await waitForRequest(backend, (r) => r.path === '/schedules/search');
         assert.deepEqual(search.query, {
@@ -127,7 +131,7 @@ export const tests = [
         await page.getByTestId('tracking-screen').waitFor({ timeout: 30000 });
         await waitForRequest(backend, (r) => r.path === '/schedules/schedule/route-21g-t0800');
         await page.screenshot({ path: `${artifacts}/buses-en-tracking.png` });
-        assert.deepEqual(errors, []);
+        assert.deepEqual(errors, [], `failed requests: ${missing.join(', ')}`);
       } finally {
         await context.close();
       }

@@ -97,7 +97,8 @@ export function routeBuses(fixtures, route, fromIndex, toIndex, nowIso) {
           signalAgeMinutes: 1,
           status: 'LIVE',
           source: 'DRIVER',
-          activeTripId: `trip-${route.id}-${k}`,
+          // The trip whose status "/trips/" knows; the other running buses have no trip record.
+          activeTripId: route.id === 'route-21g' ? 'trip-21g-0640' : null,
           avgSpeedKmph: isIntercity(route) ? 52 : 21,
           lastDetectedAt: nowIso,
           lastDetectedStopName: stops[0].name,
