@@ -6,7 +6,7 @@ export { app, auth, database } from './config/cloud';
 
 export { apiClient } from './api/apiClient';
 export type { ApiClient } from './api/createApiClient';
-export { ApiError, getApiErrorMessage, isApiError } from './api/ApiError';
+export { ApiError, getApiErrorMessage, isApiError, PARSE_MESSAGE } from './api/ApiError';
 export type { ApiErrorCode } from './api/ApiError';
 export { getConnectivity, subscribeConnectivity } from './api/connectivity';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';
@@ -80,5 +80,6 @@ export { useMountedRef } from './ui/useMountedRef';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
+export { DEVANAGARI_WEB_FONTS, INTER_WEB_FONTS, WEB_FONT_DIR } from './ui/fonts/webFontFiles';
 export type { DevanagariFontMap } from './ui/fonts/devanagariFontTypes';
 export * from './ui/icons';

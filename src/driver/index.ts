@@ -54,3 +54,14 @@ export { defaultDeparture, departureInstant, isDepartureGone } from './startMode
 export type { DepartureChoice } from './startMode/departure';
 export { Wheel } from './startMode/Wheel';
 export type { WheelProps } from './startMode/Wheel';
+
+// Scheduled runs and their panel
+export { useScheduledRuns } from './scheduled/useScheduledRuns';
+export type { ScheduledRunsState } from './scheduled/useScheduledRuns';
+export { DriverScheduledJourneyPanel } from './scheduled/DriverScheduledJourneyPanel';
+export type { DriverScheduledJourneyPanelProps } from './scheduled/DriverScheduledJourneyPanel';
+export { START_WINDOW_MINUTES, isRunReady, minutesToGo } from './scheduled/scheduledRunView';
+// Driver journey header
+export { DriverJourneyHeader } from './header/DriverJourneyHeader';
+export type { DriverJourneyHeaderProps } from './header/DriverJourneyHeader';
+export { ago } from './header/ago';

@@ -51,6 +51,19 @@ export {
 } from './client/parcelCalls';
 export { readParcelList, readParcelRecord } from './client/readParcelReplies';
 
+// Step queue
+export { flushParcelQueue, pushParcelStatus } from './queue/parcelStepQueue';
+export { createParcelStepQueue } from './queue/createParcelStepQueue';
+export type { ParcelStepQueue, ParcelStepQueueDeps } from './queue/createParcelStepQueue';
+export { isPermanentRejection } from './queue/isPermanentRejection';
+export { PARCEL_QUEUE_CAP, PARCEL_QUEUE_KEY } from './queue/parcelQueueTypes';
+export type {
+  DroppedParcelStep,
+  ParcelFlushResult,
+  ParcelPushOutcome,
+  ParcelStep,
+  QueuedParcelStatus,
+} from './queue/parcelQueueTypes';
 // Parcel announcement
 export { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen } from './announcement/seenParcelAnimations';
 export { announceParcelInTransit, firstParcelInTransit, isParcelInTransit } from './announcement/announceableParcel';

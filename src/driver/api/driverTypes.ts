@@ -106,4 +106,6 @@ export type OccupancyLevel = 'SEATS_AVAILABLE' | 'STANDING_ONLY' | 'FULL';
 export interface ReportOccupancyBody {
   sessionId: string;
   level: OccupancyLevel;
+  /** When the driver tapped, so the back end keeps the newest of reports that arrive out of order. */
+  at?: string;
 }

@@ -76,7 +76,8 @@ function readRun(row: unknown): ScheduledRun | null {
   const id = nonEmptyText(row.id);
   const scheduledFor = nonEmptyText(row.scheduledFor);
   const routeKey = text(row.routeKey);
-  if (!id || !scheduledFor || routeKey === null) return null;
+  // A run without a readable time can't be placed or counted down.
+  if (!id || !scheduledFor || !Number.isFinite(Date.parse(scheduledFor)) || routeKey === null) return null;
   return {
     id,
     scheduledFor,

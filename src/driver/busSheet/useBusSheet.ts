@@ -40,6 +40,8 @@ export function useBusSheet(visible: boolean, mode: BusSheetMode, onPick?: (bus:
   const [busy, setBusy] = useState(false);
   const [shownBefore, setShownBefore] = useState(false);
   const loadSeq = useRef(0);
+  // Two taps in one frame both see `busy` false; this keeps to one add or remove at a time.
+  const inFlight = useRef(false);
   const modeRef = useRef(mode);
   const onPickRef = useRef(onPick);
   useEffect(() => {
@@ -81,9 +83,10 @@ export function useBusSheet(visible: boolean, mode: BusSheetMode, onPick?: (bus:
   const canSave = normalized.length >= MIN_BUS_NUMBER_LENGTH && !busy;
 
   const save = useCallback(async () => {
-    if (normalizeBusNumber(registration).length < MIN_BUS_NUMBER_LENGTH || busy) return;
     const sent = normalizeBusNumber(registration);
+    if (sent.length < MIN_BUS_NUMBER_LENGTH || inFlight.current) return;
     const label = name.trim();
+    inFlight.current = true;
     setBusy(true);
     setError('');
     try {
@@ -103,13 +106,15 @@ export function useBusSheet(visible: boolean, mode: BusSheetMode, onPick?: (bus:
     } catch (failure) {
       if (mounted.current) setError(getApiErrorMessage(failure));
     } finally {
+      inFlight.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [registration, name, busType, busy, mounted]);
+  }, [registration, name, busType, mounted]);
 
   const remove = useCallback(
     async (bus: DriverBus) => {
-      if (busy) return;
+      if (inFlight.current) return;
+      inFlight.current = true;
       setBusy(true);
       setError('');
       try {
@@ -118,10 +123,11 @@ export function useBusSheet(visible: boolean, mode: BusSheetMode, onPick?: (bus:
       } catch (failure) {
         if (mounted.current) setError(getApiErrorMessage(failure));
       } finally {
+        inFlight.current = false;
         if (mounted.current) setBusy(false);
       }
     },
-    [busy, mounted],
+    [mounted],
   );
 
   const toggleBusType = useCallback((type: BusType) => setBusType((chosen) => (chosen === type ? null : type)), []);

@@ -34,12 +34,18 @@ export function Wheel<T>({ entries, selected, onChange, renderText, wide, access
   const settle = useCallback((offsetY: number) => choose(wheelIndexAt(offsetY, entries.length)), [choose, entries.length]);
   const scrollProps = useWheelSettle(scrollRef, settle);
 
-  // Once, just after the first layout: put the chosen entry in the middle row.
-  const onLayout = useCallback(() => {
-    if (placed.current) return;
-    placed.current = true;
-    scrollRef.current?.scrollTo({ y: selectedIndex * WHEEL_ROW_HEIGHT, animated: false });
-  }, [selectedIndex]);
+  // Just after it is first drawn, the chosen entry goes to the middle row. The list's own layout
+  // and its content's can come in either order; a scroll before the content exists would be lost.
+  const place = useCallback(
+    (final: boolean) => {
+      if (placed.current) return;
+      if (final) placed.current = true;
+      scrollRef.current?.scrollTo({ y: selectedIndex * WHEEL_ROW_HEIGHT, animated: false });
+    },
+    [selectedIndex],
+  );
+  const onLayout = useCallback(() => place(false), [place]);
+  const onContentSizeChange = useCallback(() => place(true), [place]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -67,6 +73,7 @@ export function Wheel<T>({ entries, selected, onChange, renderText, wide, access
         ref={scrollRef}
         testID={testID ? `${testID}-list` : undefined}
         onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         {...scrollProps}

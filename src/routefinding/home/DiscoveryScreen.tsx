@@ -94,7 +94,7 @@ export function DiscoveryScreen({ navigation }: DiscoveryScreenProps) {
   return (
     <View style={[styles.root, { backgroundColor: home.mapBg }]} testID="discovery-screen">
       {focused ? <StatusBar style="dark" /> : null}
-      <HomeMapBackdrop mapBg={home.mapBg} />
+      <HomeMapBackdrop mapBg={home.mapBg} street={home.ink} />
       <LinearGradient colors={home.overlay} locations={OVERLAY_STOPS} style={StyleSheet.absoluteFill} pointerEvents="none" />
 
       <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
@@ -148,7 +148,7 @@ export function DiscoveryScreen({ navigation }: DiscoveryScreenProps) {
         </Pressable>
         <View style={styles.statusRow}>
           <View style={[styles.statusDot, { backgroundColor: home.accent }]} />
-          <Text style={[styles.status, { color: home.faint }]} numberOfLines={1} testID="home-status">
+          <Text style={[styles.status, { color: home.muted }]} numberOfLines={1} testID="home-status">
             {status}
           </Text>
         </View>

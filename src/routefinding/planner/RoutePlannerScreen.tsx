@@ -82,6 +82,7 @@ export function RoutePlannerScreen({ navigation, embedded = false, onRunDeclared
       <View
         style={[styles.header, { backgroundColor: theme.surface, borderBottomColor: theme.border, paddingTop: (embedded ? 8 : insets.top) + 8 }]}
         onLayout={(event) => planner.setHeaderHeight(event.nativeEvent.layout.height)}
+        testID="planner-header"
       >
         <View style={styles.topRow}>
           {!embedded ? (
@@ -383,7 +384,8 @@ const styles = StyleSheet.create({
   iconButton: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: radius.lg, paddingLeft: 12, paddingRight: 4, minHeight: 50 },
   focusedField: { borderWidth: 1.5 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10, minHeight: 44 },
+  // The field's own border shows focus; the browser's outline would draw a second box.
+  input: { flex: 1, fontSize: 15, paddingVertical: 10, minHeight: 44, outlineWidth: 0 },
   fieldButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   nudge: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 8, minHeight: 44 },
   nudgeText: { flex: 1, fontSize: 13, lineHeight: 19 },

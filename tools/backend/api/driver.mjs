@@ -14,7 +14,7 @@ const registries = new WeakMap();
 export function driverDataOf(state) {
   let data = registries.get(state);
   if (!data) {
-    data = { buses: new Map(), duties: [], runs: [], occupancy: [], nextId: 1 };
+    data = { buses: new Map(), duties: [], runs: [], occupancy: [], occupancyBySession: new Map(), nextId: 1 };
     registries.set(state, data);
   }
   return data;
@@ -287,9 +287,15 @@ export const routes = [
       if (!isRecord(body) || !isText(body.sessionId) || !OCCUPANCY_LEVELS.has(body.level)) {
         throw new HttpError(400, 'sessionId and a level of SEATS_AVAILABLE, STANDING_ONLY or FULL are required', 'VALIDATION');
       }
-      const report = { sessionId: body.sessionId, level: body.level, at: new Date(state.now()).toISOString() };
-      driverDataOf(state).occupancy.push({ driverId: user.id, ...report });
-      return { body: { data: report } };
+      const tappedAt = body.at === undefined ? state.now() : Date.parse(body.at);
+      if (!Number.isFinite(tappedAt)) throw new HttpError(400, 'at must be an ISO time', 'VALIDATION');
+      const report = { sessionId: body.sessionId, level: body.level, at: new Date(tappedAt).toISOString() };
+      const data = driverDataOf(state);
+      data.occupancy.push({ driverId: user.id, ...report });
+      // Reports can arrive out of order; the one tapped last stands for the run.
+      const held = data.occupancyBySession.get(body.sessionId);
+      if (!held || Date.parse(held.at) <= tappedAt) data.occupancyBySession.set(body.sessionId, report);
+      return { body: { data: data.occupancyBySession.get(body.sessionId) } };
     },
   },
   {

@@ -40,22 +40,24 @@ export function parcelDataOf(state) {
 
 /**
  * Makes the next parcel request (optionally only one whose "METHOD path" contains `match`)
- * fail: `{ status: 500 }` answers that status, `{ drop: true }` cuts the connection unanswered.
+ * fail: `{ status: 500 }` answers that status, `{ drop: true }` cuts the connection unanswered;
+ * `delayMs` holds the request back first (alone, it is then answered as usual).
  */
 export function queueParcelFault(state, fault) {
   parcelDataOf(state).faults.push(fault);
 }
 
-function applyFault(req, state, label) {
+async function applyFault(req, state, label) {
   const data = parcelDataOf(state);
   const index = data.faults.findIndex((fault) => !fault.match || label.includes(fault.match));
   if (index < 0) return;
   const [fault] = data.faults.splice(index, 1);
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
     req.socket.destroy();
     throw new HttpError(500, 'Dropped');
   }
-  throw new HttpError(fault.status ?? 500, fault.message ?? `Injected ${fault.status ?? 500}`);
+  if (fault.status) throw new HttpError(fault.status, fault.message ?? `Injected ${fault.status}`);
 }
 
 function isRecord(value) {
@@ -129,8 +131,8 @@ function optionalText(target, field, value) {
 }
 
 function guarded(label, handler) {
-  return (context) => {
-    applyFault(context.req, context.state, `${label} ${context.req.url ?? ''}`);
+  return async (context) => {
+    await applyFault(context.req, context.state, `${label} ${context.req.url ?? ''}`);
     return handler(context);
   };
 }
@@ -218,6 +220,10 @@ export const routes = [
     const parcel = parcelOf(data, params.parcelId);
     if (parcel.carrierUid !== caller.uid) throw new HttpError(404, 'Parcel not found');
     if (!isRecord(body) || !STEPS.includes(body.to)) throw new HttpError(400, 'to must be a driver step');
+    // The same step with the same marked time again (a phone that lost its note of sending it) is a replay.
+    if (typeof body.at === 'number' && data.advances.some((a) => a.parcelId === parcel.id && a.to === body.to && a.at === body.at)) {
+      return { body: { data: publicParcel(parcel) } };
+    }
     if (CLOSED.has(parcel.status)) throw new HttpError(409, 'This parcel is closed');
     if (STEPS.indexOf(body.to) <= STEPS.indexOf(parcel.status)) throw new HttpError(409, `The parcel is already ${parcel.status}`);
     const serverNow = state.now();

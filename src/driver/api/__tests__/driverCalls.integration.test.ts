@@ -21,6 +21,9 @@ const callsAs = (uid: string): DriverCalls =>
   createDriverCalls(standInApiClient(backend.origin, async () => mintEmulatorIdToken(uid, { projectId: PROJECT })));
 
 // A fresh stand-in per test: buses and runs added by one test don't leak into the next.
+// Real HTTP on a machine shared with other test runs.
+jest.setTimeout(20000);
+
 beforeEach(async () => {
   backend = await startBackend({ port: 0 });
 });
@@ -132,6 +135,15 @@ describe('driver calls against the stand-in', () => {
     expect(assignment.schedules[0]).toMatchObject({ originPlaceId: 'place-broadway', destinationPlaceId: 'place-tambaram' });
     expect(assignment.today).toEqual({ trips: 1, distanceKm: 0 });
     expect(assignment.stats?.allTime.trips).toBe(1);
+  });
+
+  it.each([
+    ['a registration under 4 characters', (c: DriverCalls) => c.addDriverBus({ registrationNumber: 'ab-1' })],
+    ['an unknown bus type', (c: DriverCalls) => c.addDriverBus({ registrationNumber: 'TN01AB1234', busType: 'ROCKET' as never })],
+    ['a duty start on a bus that is not the driver’s', (c: DriverCalls) => c.startDriverDuty({ sessionId: 's', routeKey: RUN.routeKey, origin: 'A', destination: 'B', busId: 'bus-x' })],
+    ['an unknown crowding level', (c: DriverCalls) => c.reportOccupancy({ sessionId: 's', level: 'EMPTY' as never })],
+  ])('refuses %s with 400', async (_name, call) => {
+    await expect(call(callsAs(DRIVER))).rejects.toMatchObject({ status: 400, code: 'HTTP' });
   });
 
   it('answers a passenger with 403 on every driver path', async () => {

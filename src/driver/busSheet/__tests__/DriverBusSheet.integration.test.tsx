@@ -27,6 +27,9 @@ let backend: Awaited<ReturnType<typeof startBackend>>;
 const driverUser = () => backend.state.users.get(DRIVER) as StandInUser;
 const requests = () => backend.state.requests as { method: string; path: string; body: unknown }[];
 
+// Real HTTP on a machine shared with other test runs.
+jest.setTimeout(20000);
+
 beforeEach(async () => {
   backend = await startBackend({ port: 0 });
   mockClient = standInApiClient(backend.origin, async () => mintEmulatorIdToken(DRIVER, { projectId: 'demo-tolvana' }));
@@ -34,7 +37,7 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 // Real HTTP to the stand-in on a busy machine: wait longer than the default second.
-const HTTP_WAIT = { timeout: 5000 };
+const HTTP_WAIT = { timeout: 10000 };
 const saveButton = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => saveButton(name).props.accessibilityState?.disabled === true;
 
@@ -77,6 +80,17 @@ describe('bus sheet, pick mode', () => {
     expect(screen.queryByLabelText('Bus number')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'TN01AN4521, MTC 21G · ORDINARY' }));
     expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ id: 'bus-mtc-0412' }));
+  });
+
+  it('sends one add for two taps in a row', async () => {
+    driverUser().operatorLink = undefined;
+    const onPick = jest.fn<void, [DriverBus]>();
+    render(<DriverBusSheet visible onCancel={jest.fn()} onPick={onPick} />);
+    fireEvent.changeText(await screen.findByLabelText('Bus number', {}, HTTP_WAIT), 'KA05MX7788');
+    fireEvent.press(saveButton('Add bus and start'));
+    fireEvent.press(saveButton('Add bus and start'));
+    await waitFor(() => expect(onPick).toHaveBeenCalledTimes(1), HTTP_WAIT);
+    expect(requests().filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('keeps the form and its inputs after a refused save, and shows the server message', async () => {

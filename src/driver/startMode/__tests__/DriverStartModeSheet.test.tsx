@@ -70,6 +70,17 @@ describe('start-mode sheet', () => {
     expect(screen.getByTestId('departure-preview')).toHaveTextContent('Today  ·  10:59 AM');
   });
 
+  it('steps a wheel by the screen reader actions, within its ends', () => {
+    renderSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule for later' }));
+    fireEvent(screen.getByTestId('departure-hour'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByTestId('departure-preview')).toHaveTextContent('Today  ·  11:30 AM');
+    fireEvent(screen.getByTestId('departure-half'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByTestId('departure-half'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByTestId('departure-preview')).toHaveTextContent('Today  ·  11:30 PM');
+    expect(screen.getByTestId('departure-half').props.accessibilityValue).toEqual({ text: 'PM' });
+  });
+
   it('opens again on the options, keeping the chosen day and time', () => {
     const { rerender, props } = renderSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Schedule for later' }));

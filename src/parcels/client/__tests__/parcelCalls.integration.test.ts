@@ -106,7 +106,7 @@ describe('parcel replies', () => {
     await calls.uploadParcelPhoto('pcl-2001', 'file:///data/cache/');
     const uploads = seen().filter((r) => r.path === '/parcels/pcl-2001/media');
     expect(uploads).toHaveLength(2);
-    expect(uploads[0]?.authorization).toMatch(/^Bearer /);
+    expect(uploads[0]).toMatchObject({ hasAuthorization: true, uid: expect.any(String) });
     const photos = (parcelDataOf(backend.state).parcels.get('pcl-2001') as { photos: { fileName: string }[] }).photos;
     expect(photos.map((p) => p.fileName)).toEqual(['IMG_0042.jpg', 'parcel-1767225600000.jpg']);
     expect(photoFileName('file:///data/cache/', () => 1767225600000)).toBe('parcel-1767225600000.jpg');
