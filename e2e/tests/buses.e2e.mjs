@@ -40,6 +40,15 @@ async function scrollTo(page, target, artifacts) {
   await target.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
 }
 
+/** From the planner: back to the home tab, then the profile tab's "Saved Routes". */
+async function openSavedRoutes(page, lang) {
+  await page.getByRole('button', { name: tableText(lang, 'goBack') }).first().click();
+  await page.getByTestId('discovery-screen').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: tableText(lang, 'tabProfile') }).click();
+  await page.getByRole('button', { name: tableText(lang, 'savedRoutes') }).click({ timeout: 20000 });
+  await page.getByTestId('saved-routes-screen').waitFor({ timeout: 20000 });
+}
+
 async function openBusesPage({ browser, appUrl, backend, artifacts }, lang) {
   const opened = await openApp(browser, appUrl, { permissions: ['geolocation'], geolocation: BROADWAY });
   const { page } = opened;
@@ -116,13 +125,17 @@ export const tests = [
         const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('@orvelo/passenger_store') ?? '{}').state);
         assert.deepEqual(stored.favoriteRouteIds, ['journey:broadway:tambaram']);
 
-        // Back on the planner the saved route is offered among its quick routes, and opens the page again.
+        // Back on the planner the saved route is offered among its quick routes.
         await page.getByRole('button', { name: 'Go back' }).first().click();
-        const quick = page.getByRole('button', { name: 'Broadway → Tambaram' });
-        await quick.waitFor({ timeout: 20000 });
+        await page.getByRole('button', { name: 'Broadway → Tambaram' }).waitFor({ timeout: 20000 });
         await page.screenshot({ path: `${artifacts}/buses-en-planner-saved.png` });
-        await quick.click();
-        await page.getByRole('button', { name: 'Search Buses' }).click();
+
+        // The profile's saved routes list it as pinned and as a recent search; the pinned one opens the page.
+        await openSavedRoutes(page, 'en');
+        await page.getByText('PINNED ROUTES (1)', { exact: true }).waitFor();
+        await page.getByText('RECENT ROUTES (MAX 3)', { exact: true }).waitFor();
+        await page.screenshot({ path: `${artifacts}/buses-en-saved-routes.png` });
+        await page.getByRole('button', { name: 'Broadway → Tambaram' }).last().click();
         await page.getByTestId('buses-count').waitFor({ timeout: 20000 });
         await page.getByRole('button', { name: 'Saved' }).waitFor();
 
@@ -150,6 +163,13 @@ export const tests = [
         await toggle.click();
         await scrollTo(page, page.getByText(tableText('hi', 'scheduledTimesNote'), { exact: true }), artifacts);
         await page.screenshot({ path: `${artifacts}/buses-hi-departed.png` });
+        await page.getByRole('button', { name: 'Save' }).click();
+        await page.getByRole('button', { name: 'Saved' }).waitFor();
+        await page.getByRole('button', { name: tableText('hi', 'goBack') }).first().click();
+        await page.getByTestId('route-planner').waitFor({ timeout: 20000 });
+        await openSavedRoutes(page, 'hi');
+        await page.getByText('PINNED ROUTES (1)', { exact: true }).waitFor();
+        await page.screenshot({ path: `${artifacts}/buses-hi-saved-routes.png` });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
