@@ -12,6 +12,13 @@ const MAJESTIC = { latitude: 12.9768, longitude: 77.5712, accuracy: 10 };
 
 async function openProfile(page) {
   await page.getByTestId('custom-tab-bar').waitFor({ timeout: 30000 });
+  // The home may first announce one of Asha's parcels in transit; it is put away.
+  const announcement = page.getByTestId('parcel-announcement');
+  await announcement.waitFor({ timeout: 5000 }).then(
+    () => page.getByRole('button', { name: 'Dismiss', exact: true }).last().click(),
+    () => undefined,
+  );
+  await announcement.waitFor({ state: 'detached', timeout: 10000 });
   await page.getByRole('tab').nth(3).click();
   await page.getByTestId('profile-scroll').waitFor({ timeout: 20000 });
 }
@@ -24,9 +31,89 @@ async function signedIn(browser, appUrl, digits) {
   return opened;
 }
 
+const MAJESTIC_STOP = 'Kempegowda Bus Station (Majestic)';
+const ASHA_UID = 'u-asha-verma';
+
+/** A search Asha made earlier, as the app store keeps it, so the saved routes list offers it. */
+function seedRecentSearch(page) {
+  return page.addInitScript(
+    ({ uid, origin }) => {
+      if (localStorage.getItem('@orvelo/passenger_store')) return;
+      const search = { id: 'search_1_e2eab', userId: uid, profile: 'PASSENGER', origin, destination: 'Electronic City', joinedAt: new Date().toISOString() };
+      localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state: { localTripHistory: [search], localHistoryOwnerId: uid }, version: 6 }));
+    },
+    { uid: ASHA_UID, origin: MAJESTIC_STOP },
+  );
+}
+
+const storedDrafts = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('@orvelo/passenger_store') ?? '{}').state?.pendingOfflineDrafts ?? []);
+
 const backgroundOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+// The tab bar's backdrop is a gradient: the paint of it and of every layer inside.
+const paintOf = (locator) =>
+  locator.evaluate((node) =>
+    [node, ...node.querySelectorAll('*')].map((el) => `${getComputedStyle(el).backgroundColor} ${getComputedStyle(el).backgroundImage}`).join('|'),
+  );
 
 export const tests = [
+  {
+    name: 'a report sent with the network cut is saved offline and delivered once when it is back',
+    async run({ browser, appUrl, backend, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, { permissions: ['geolocation'], geolocation: MAJESTIC });
+      try {
+        await seedRecentSearch(page);
+        await page.goto(appUrl);
+        await signInByPhone(page, ASHA);
+        await openProfile(page);
+        await page.getByRole('button', { name: 'Saved Routes', exact: true }).click();
+        await page.getByRole('button', { name: `${MAJESTIC_STOP} → Electronic City`, exact: true }).click();
+        await page.getByRole('button', { name: 'Improve info', exact: true }).click();
+        await page.getByTestId('improve-sheet').waitFor();
+
+        // The route flow: the large row, three answers, the summary.
+        await page.getByText('Community contribution', { exact: true }).waitFor();
+        await page.getByRole('button', { name: /A bus is missing from this list|I know a bus that runs on this route/ }).click();
+        await page.getByRole('button', { name: 'I travelled on this bus', exact: true }).click();
+        await page.getByRole('button', { name: 'Within the last 7 days', exact: true }).click();
+        await page.getByRole('button', { name: 'Morning', exact: true }).click();
+        await page.getByText('Ready to send', { exact: true }).waitFor();
+
+        await context.setOffline(true);
+        await page.getByTestId('improve-send').click();
+        await page.getByText('Saved offline', { exact: true }).waitFor({ timeout: 20000 });
+        await page.screenshot({ path: `${artifacts}/account-report-saved-offline.png` });
+        const drafts = await storedDrafts(page);
+        assert.equal(drafts.length, 1);
+        assert.equal(drafts[0].ownerUid, ASHA_UID);
+        assert.equal(drafts[0].payload.type, 'SUGGESTION');
+        assert.equal(drafts[0].payload.suggestedValue, '{"evidence":"travelled","recency":"last_7_days","timeWindow":"morning"}');
+        const reportsOf = () => backend.state.requests.filter((r) => r.method === 'POST' && r.path === '/contributions');
+        assert.equal(reportsOf().length, 0);
+        await page.getByTestId('improve-got-it').click();
+
+        await context.setOffline(false);
+        await page.getByRole('button', { name: 'Go back', exact: true }).first().click();
+        await page.getByRole('button', { name: 'Go back', exact: true }).first().click();
+        await page.getByTestId('contributions-row').click();
+        await page.getByTestId('contributor-card').waitFor({ timeout: 20000 });
+        await page.getByRole('tab', { name: 'History', exact: true }).click();
+        await page.getByText('BUS MISSING', { exact: true }).waitFor({ timeout: 20000 });
+        await page.screenshot({ path: `${artifacts}/account-report-delivered.png` });
+
+        const sent = reportsOf();
+        assert.equal(sent.length, 1);
+        assert.deepEqual(sent[0].body, drafts[0].payload);
+        assert.equal(sent[0].query.draftId, drafts[0].id);
+        assert.equal(sent[0].uid, ASHA_UID);
+        assert.deepEqual(await storedDrafts(page), []);
+        // Only the report itself is missing while offline; nothing else may fail loudly.
+        assert.deepEqual(errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e)), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
   {
     name: 'settings: Hindi and the Midnight theme reach the whole app; English comes back',
     async run({ browser, appUrl, artifacts }) {
@@ -34,8 +121,8 @@ export const tests = [
       try {
         await page.getByText('SUPPORT & SETTINGS', { exact: true }).waitFor();
         await page.screenshot({ path: `${artifacts}/account-profile-en.png`, fullPage: true });
-        const tabBar = page.getByTestId('custom-tab-bar');
-        const lightTabs = await backgroundOf(tabBar);
+        const tabBar = page.getByTestId('tab-bar-backdrop');
+        const lightTabs = await paintOf(tabBar);
         const lightScreen = await backgroundOf(page.getByTestId('profile-screen'));
 
         await page.getByTestId('theme-header').scrollIntoViewIfNeeded();
@@ -43,7 +130,7 @@ export const tests = [
         await page.getByRole('button', { name: 'Midnight', exact: true }).click();
         await page.getByText('✓', { exact: true }).waitFor();
         assert.notEqual(await backgroundOf(page.getByTestId('profile-screen')), lightScreen);
-        assert.notEqual(await backgroundOf(tabBar), lightTabs);
+        assert.notEqual(await paintOf(tabBar), lightTabs);
 
         await page.getByTestId('language-hi').scrollIntoViewIfNeeded();
         await page.getByTestId('language-hi').click();

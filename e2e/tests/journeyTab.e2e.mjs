@@ -8,8 +8,8 @@ import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 const ASHA = '9876543210';
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
 
-function seedRunningJourney(page, appLanguage) {
-  return page.addInitScript((language) => {
+function seedRunningJourney(page, appLanguage, toured = true) {
+  return page.addInitScript(([language, seen]) => {
     if (localStorage.getItem('@orvelo/passenger_store')) return;
     const journey = {
       busScheduleId: 'general:place-broadway:place-tambaram',
@@ -21,12 +21,12 @@ function seedRunningJourney(page, appLanguage) {
     const state = {
       activePassengerJourney: journey,
       appLanguage: language,
-      hasEverSetAlert: true,
-      hasEverSharedTrip: true,
-      hasEverRequestedStopAddition: true,
+      hasEverSetAlert: seen,
+      hasEverSharedTrip: seen,
+      hasEverRequestedStopAddition: seen,
     };
     localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state, version: 6 }));
-  }, appLanguage);
+  }, [appLanguage, toured]);
 }
 
 // A journey left running beats before sign-in (401), and the tab loads the driver's planned runs for
@@ -82,6 +82,35 @@ export const tests = [
         await page.getByTestId('tracking-home-screen').waitFor({ timeout: 20000 });
         await page.getByText('Broadway -> Tambaram').waitFor();
         await page.screenshot({ path: `${artifacts}/journey-tab-live-hi.png` });
+        assert.deepEqual(unexpected(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a new rider gets the coach tour, its spotlight on the share button as laid out',
+    async run({ browser, appUrl, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, { permissions: ['geolocation'], geolocation: BROADWAY });
+      try {
+        await seedRunningJourney(page, 'en', false);
+        await page.goto(appUrl);
+        await signInByPhone(page, ASHA);
+        await dismissParcelAnnouncement(page);
+        await page.getByRole('tab', { name: 'Journey' }).click();
+        const card = page.locator('[data-testid^="coach-card-"]');
+        await card.first().waitFor({ timeout: 20000 });
+        await page.screenshot({ path: `${artifacts}/journey-coach-marks-en.png` });
+        // Step through to the share mark and check it stands under the real button.
+        for (let step = 0; step < 3 && (await page.getByTestId('coach-card-share').count()) === 0; step += 1) {
+          await page.getByRole('button', { name: 'Next' }).click();
+        }
+        const shareCard = await page.getByTestId('coach-card-share').boundingBox();
+        const button = await page.getByTestId('journey-share').boundingBox();
+        assert.ok(shareCard && button, 'the share mark and its button are both laid out');
+        assert.ok(shareCard.y > button.y + button.height, 'the card sits below the share button');
+        assert.ok(shareCard.y - (button.y + button.height) < 60, 'the card is next to the button');
+        await page.getByRole('button', { name: /^(Next|Got it)$/ }).click();
         assert.deepEqual(unexpected(errors), []);
       } finally {
         await context.close();

@@ -68,6 +68,8 @@ export { HOME_THEMES } from './theme/HOME_THEMES';
 export { getAppTheme } from './theme/getAppTheme';
 export { getHomeTheme } from './theme/getHomeTheme';
 export { isThemeId } from './theme/isThemeId';
+export { THEME_CHOICES, themeChoiceFor } from './theme/themeChoices';
+export type { ThemeChoice } from './theme/themeChoices';
 export { useAppTheme } from './theme/useAppTheme';
 export { useHomeTheme } from './theme/useHomeTheme';
 export { font, palette, radius, shadow, softShadow } from './theme/palette';

@@ -1,6 +1,6 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IconChevR, Text, useAppTheme, type IconProps } from '@/core';
+import { IconChevR, Text, useAppTheme, useTranslation, type IconProps } from '@/core';
 
 export interface ProfileItemProps {
   icon: ComponentType<IconProps>;
@@ -38,7 +38,9 @@ export function cardLook(theme: ReturnType<typeof useAppTheme>) {
 
 export function SectionTitle({ text }: { text: string }) {
   const theme = useAppTheme();
-  return <Text style={[styles.section, { color: theme.muted }]}>{text}</Text>;
+  const { lang } = useTranslation();
+  // Spacing letters apart breaks Devanagari's joined shapes.
+  return <Text style={[styles.section, { color: theme.muted }, lang === 'hi' && styles.unspaced]}>{text}</Text>;
 }
 
 export function StatBox({ value, label }: { value: string; label: string }) {
@@ -114,6 +116,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 16, padding: 14, minHeight: 60, marginBottom: 10, elevation: 1, shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   pressed: { opacity: 0.72 },
+  unspaced: { letterSpacing: 0 },
   iconBox: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   itemTitle: { fontSize: 15, fontWeight: '600' },
   itemSubtitle: { fontSize: 12, marginTop: 2, lineHeight: 18 },

@@ -12,6 +12,8 @@ import {
   IconUser,
   radius,
   Text,
+  THEME_CHOICES,
+  themeChoiceFor,
   useAppStore,
   useAppTheme,
   useLanguage,
@@ -27,7 +29,7 @@ import { driverDisplayName, driverPhoneLine, formatDate, formatDistance } from '
 import { assignedBusOf, assignedCount, scheduleDetail } from './operatorBlock';
 import { ProfileItem } from './ProfileItem';
 import { signOutDriver } from './signOutDriver';
-import { currentThemeChoice, THEME_CHOICES } from './themeChoices';
+
 
 type DriverProfileRoute = 'DriverRegister' | 'DriverParcelHistory' | 'TripHistory';
 
@@ -54,7 +56,7 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
   const name = driverDisplayName(user?.name);
   const phoneLine = driverPhoneLine(user?.phone);
   const verified = user?.driverProfile?.verificationStatus === 'VERIFIED' || assignment?.verified === true;
-  const currentTheme = currentThemeChoice(selectedThemeId);
+  const currentTheme = themeChoiceFor(selectedThemeId);
   const bus = assignedBusOf(assignment);
   const schedules = assignment?.schedules ?? [];
   const mine = assignedCount(assignment);

@@ -18,8 +18,8 @@ export function HeadingDot({ isLive, ink, muted }: HeadingDotProps) {
     if (!isLive) return undefined;
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 2, duration: 700, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 1, duration: 700, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 2, duration: 700, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(scale, { toValue: 1, duration: 700, useNativeDriver: true, isInteraction: false }),
       ]),
     );
     pulse.start();

@@ -5,6 +5,8 @@ import type { Rect } from '../overlays/coachMarkPlacement';
 export const MEASURE_DELAY_MS = 350;
 export const RETRY_MS = 120;
 export const MAX_ATTEMPTS = 24;
+/** A looping animation (the journey dot's pulse) never ends its interaction; the wait stops here. */
+export const MAX_SETTLE_MS = 1000;
 
 export interface CoachTargets {
   share: RefObject<View | null>;
@@ -37,7 +39,8 @@ function measure(view: View | null): Promise<Rect | null> {
 }
 
 /**
- * Measures the wanted coach-mark targets once the screen settles, retrying while they mount; `shown` turns
+ * Measures the wanted coach-mark targets once the screen settles (or after at most a second of animations),
+ * retrying while they mount; `shown` turns
  * true once at least one was measured. A new run cancels the previous one.
  */
 export function useCoachMarkTargets(enabled: boolean, wants: CoachWants, targets: CoachTargets) {
@@ -76,12 +79,18 @@ export function useCoachMarkTargets(enabled: boolean, wants: CoachWants, targets
       setRects(next);
       setShown(measured.some((rect) => rect !== null));
     };
-    const settle = InteractionManager.runAfterInteractions(() => {
+    let settled = false;
+    const start = () => {
+      if (settled || cancelled) return;
+      settled = true;
       timer = setTimeout(attempt, MEASURE_DELAY_MS);
-    });
+    };
+    const settle = InteractionManager.runAfterInteractions(start);
+    const cap = setTimeout(start, MAX_SETTLE_MS);
     return () => {
       cancelled = true;
       settle.cancel();
+      clearTimeout(cap);
       if (timer) clearTimeout(timer);
     };
   }, [enabled, share, alert, addStop]);

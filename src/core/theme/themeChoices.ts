@@ -1,5 +1,6 @@
-import type { ThemeId } from '@/core';
+import type { ThemeId } from './themeTypes';
 
+/** A theme as the profile screens offer it: the label reads the same in both languages. */
 export interface ThemeChoice {
   id: ThemeId;
   label: string;
@@ -15,7 +16,7 @@ export const THEME_CHOICES: readonly ThemeChoice[] = [
   { id: 'royal', label: 'Royal', swatches: ['#312E81', '#A855F7', '#FDE68A'] },
 ];
 
-/** The entry of the stored theme, or the first ("Light") for an id outside the list. */
-export function currentThemeChoice(selectedThemeId: string | null | undefined): ThemeChoice {
+/** The entry of the stored theme, or "Light" for an id outside the list. */
+export function themeChoiceFor(selectedThemeId: string | null | undefined): ThemeChoice {
   return THEME_CHOICES.find((choice) => choice.id === selectedThemeId) ?? THEME_CHOICES[0];
 }
