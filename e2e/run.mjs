@@ -96,6 +96,7 @@ for (const file of files) {
     const started = Date.now();
     try {
       await authEmulator.reset();
+      backend.reset();
       await test.run({ browser, appUrl, backend, authEmulator, realtime, artifacts });
       passed += 1;
       console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);

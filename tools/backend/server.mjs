@@ -79,7 +79,8 @@ export async function startBackend(options = {}) {
     maxBodyBytes,
     now,
   } = options;
-  const state = createState({ devOtp, otpTtlMs, otpCooldownMs, maxBodyBytes, now });
+  const stateOptions = { devOtp, otpTtlMs, otpCooldownMs, maxBodyBytes, now };
+  let state = createState(stateOptions);
   const table = families.flatMap((family) =>
     family.routes.map((route) => ({ ...route, match: compilePath(route.path) })),
   );
@@ -147,7 +148,13 @@ export async function startBackend(options = {}) {
   return {
     origin,
     port: address.port,
-    state,
+    get state() {
+      return state;
+    },
+    /** Starts again from the fixtures, as a new server would. */
+    reset() {
+      state = createState(stateOptions);
+    },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
