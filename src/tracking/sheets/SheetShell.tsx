@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SHEET_COLORS } from './sheetColors';
 
@@ -27,20 +27,19 @@ export function SheetShell({ visible, onClose, children }: SheetShellProps) {
     }
   }
 
+  const wasOpen = useRef(false);
   useEffect(() => {
     if (visible) {
+      wasOpen.current = true;
       Animated.timing(value, { toValue: 1, duration: OPEN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
       return undefined;
     }
-    let done = false;
-    Animated.timing(value, { toValue: 0, duration: CLOSE_MS, easing: Easing.in(Easing.cubic), useNativeDriver: true }).start(
-      ({ finished }) => {
-        if (finished && !done) setShown(false);
-      },
-    );
-    return () => {
-      done = true;
-    };
+    if (!wasOpen.current) return undefined;
+    wasOpen.current = false;
+    Animated.timing(value, { toValue: 0, duration: CLOSE_MS, easing: Easing.in(Easing.cubic), useNativeDriver: true }).start();
+    // The modal leaves once the slide-out has had its time; a reopening in between cancels that.
+    const timer = setTimeout(() => setShown(false), CLOSE_MS);
+    return () => clearTimeout(timer);
   }, [visible, value]);
 
   if (!shown) return null;
