@@ -1,14 +1,41 @@
-// The Firebase Authentication emulator for the browser tests: started from the local
+// The Firebase Authentication emulator for the browser tests, on free ports: started from the local
 // firebase-tools binary (so the PID is the emulator's own process), ready once its root answers,
 // stopped with SIGINT to that PID.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export const AUTH_EMULATOR_HOST = '127.0.0.1:9099';
-const ORIGIN = `http://${AUTH_EMULATOR_HOST}`;
 const PROJECT = 'demo-tolvana';
 
-async function isReady() {
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A config of its own on free ports (the emulator, its hub and its log stream), so runs can overlap. */
+async function emulatorConfig(wanted) {
+  const [auth, hub, logging] = [wanted ?? (await freePort()), await freePort(), await freePort()];
+  const dir = mkdtempSync(join(tmpdir(), 'tolvana-auth-'));
+  const file = join(dir, 'firebase.json');
+  const host = '127.0.0.1';
+  writeFileSync(
+    file,
+    JSON.stringify({
+      emulators: { auth: { host, port: auth }, hub: { host, port: hub }, logging: { host, port: logging }, ui: { enabled: false }, singleProjectMode: true },
+    }),
+  );
+  return { file, host: `${host}:${auth}` };
+}
+
+async function isReady(ORIGIN) {
   try {
     const reply = await fetch(`${ORIGIN}/`, { signal: AbortSignal.timeout(1000) });
     const body = await reply.json();
@@ -18,12 +45,14 @@ async function isReady() {
   }
 }
 
-/** @param {{ root: string, timeoutMs?: number }} options */
-export async function startAuthEmulator({ root, timeoutMs = 60000 }) {
-  if (await isReady()) throw new Error(`Something already answers on ${AUTH_EMULATOR_HOST}; stop it first.`);
+/** @param {{ root: string, port?: number, timeoutMs?: number }} options */
+export async function startAuthEmulator({ root, port, timeoutMs = 60000 }) {
+  const config = await emulatorConfig(port);
+  const AUTH_EMULATOR_HOST = config.host;
+  const ORIGIN = `http://${AUTH_EMULATOR_HOST}`;
   const child = spawn(
     join(root, 'node_modules/.bin/firebase'),
-    ['emulators:start', '--only', 'auth', '--project', PROJECT],
+    ['emulators:start', '--only', 'auth', '--project', PROJECT, '--config', config.file],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' } },
   );
   let output = '';
@@ -40,7 +69,7 @@ export async function startAuthEmulator({ root, timeoutMs = 60000 }) {
   process.once('exit', onExit);
 
   const deadline = Date.now() + timeoutMs;
-  while (!(await isReady())) {
+  while (!(await isReady(ORIGIN))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       child.kill('SIGINT');
       throw new Error(`The Auth emulator did not come up:\n${output}`);

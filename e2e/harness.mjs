@@ -36,8 +36,8 @@ export async function launchBrowser() {
  * @param {import('playwright-core').Browser} browser
  * @param {string} appUrl
  */
-export async function openApp(browser, appUrl, { geolocation, permissions = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-IN' });
+export async function openApp(browser, appUrl, { geolocation, permissions = [], timezoneId } = {}) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-IN', timezoneId });
   const origin = new URL(appUrl).origin;
   if (permissions.length) await context.grantPermissions(permissions, { origin });
   if (geolocation) await context.setGeolocation(geolocation);

@@ -14,9 +14,9 @@ function freePort() {
   });
 }
 
-/** @param {{ root: string }} options */
-export async function startRealtimeServer({ root }) {
-  const port = await freePort();
+/** @param {{ root: string, port?: number }} options */
+export async function startRealtimeServer({ root, port: wanted }) {
+  const port = wanted ?? (await freePort());
   const child = spawn(process.execPath, [join(root, 'tools/rtdb/server.cjs')], {
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -2,7 +2,7 @@
 // Firebase Authentication emulator, serves it on 127.0.0.1 and drives it in headless Chromium.
 // Prints "e2e: N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startBackend } from '../tools/backend/server.mjs';
@@ -13,18 +13,25 @@ import { serve } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
-// Each build bakes in the stand-in's address (and is made with --clear), so any free port works.
-const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 0);
 const DIST = join(root, 'dist');
+// Each build bakes in the addresses of the local services (and is made with --clear), so any free
+// ports work; a run that reuses the last build takes the ports that build was made for.
+const PORTS_FILE = join(DIST, 'e2e-ports.json');
+const skipBuild = process.env.E2E_SKIP_BUILD === '1';
+const builtPorts = skipBuild && existsSync(PORTS_FILE) ? JSON.parse(readFileSync(PORTS_FILE, 'utf8')) : {};
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? builtPorts.backend ?? 0);
 const artifacts = join(here, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
+
+const buildTmp = join(root, '.expo', 'e2e-tmp');
+mkdirSync(buildTmp, { recursive: true });
 
 const backend = await startBackend({ port: BACKEND_PORT });
 let authEmulator;
 let realtime;
 try {
-  realtime = await startRealtimeServer({ root });
-  authEmulator = await startAuthEmulator({ root });
+  realtime = await startRealtimeServer({ root, port: builtPorts.realtime });
+  authEmulator = await startAuthEmulator({ root, port: builtPorts.auth });
 } catch (error) {
   await realtime?.stop();
   await backend.close();
@@ -33,7 +40,7 @@ try {
   process.exit(1);
 }
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
+if (!skipBuild) {
   // --clear: Metro would otherwise keep EXPO_PUBLIC_* values from an earlier build.
   const build = spawnSync(
     join(root, 'node_modules/.bin/expo'),
@@ -49,6 +56,9 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
         EXPO_PUBLIC_API_BASE_URL: backend.origin,
         EXPO_PUBLIC_AUTH_EMULATOR_HOST: authEmulator.host,
         EXPO_PUBLIC_DATABASE_EMULATOR_HOST: realtime.host,
+        // Metro keeps its cache under the temporary folder; a folder of this checkout's own lets
+        // --clear clear only this build's cache, so builds of other checkouts can run alongside.
+        TMPDIR: buildTmp,
       },
     },
   );
@@ -59,6 +69,14 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
   }
+}
+
+if (!skipBuild) {
+  const portOf = (host) => Number(host.split(':')[1]);
+  writeFileSync(
+    PORTS_FILE,
+    JSON.stringify({ backend: backend.port, realtime: portOf(realtime.host), auth: portOf(authEmulator.host) }),
+  );
 }
 
 const server = await serve(DIST, 0);
@@ -78,6 +96,7 @@ for (const file of files) {
     const started = Date.now();
     try {
       await authEmulator.reset();
+      backend.reset();
       await test.run({ browser, appUrl, backend, authEmulator, realtime, artifacts });
       passed += 1;
       console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);

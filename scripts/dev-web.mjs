@@ -48,10 +48,15 @@ start('auth', bin('firebase'), ['emulators:start', '--only', 'auth', '--project'
   CI: 'true',
   NO_UPDATE_NOTIFIER: '1',
 });
-start('web', bin('expo'), ['start', '--web', '--port', String(WEB_PORT), '--clear'], {
+// "--host localhost" keeps the dev server off the network; ipv4first makes "localhost" mean
+// 127.0.0.1, the address printed below. Nothing opens a browser by itself.
+start('web', bin('expo'), ['start', '--web', '--host', 'localhost', '--port', String(WEB_PORT), '--clear'], {
+  BROWSER: 'none',
+  NODE_OPTIONS: [process.env.NODE_OPTIONS, '--dns-result-order=ipv4first'].filter(Boolean).join(' '),
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}`,
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: AUTH_EMULATOR_HOST,
   EXPO_PUBLIC_DATABASE_EMULATOR_HOST: `127.0.0.1:${RTDB_PORT}`,
 });
+console.log(`[web] once the bundle is built, open http://127.0.0.1:${WEB_PORT} in a browser on this machine`);

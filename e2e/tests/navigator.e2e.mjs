@@ -66,7 +66,7 @@ export const tests = [
       const { context, page, errors } = await openApp(browser, appUrl);
       try {
         await page.goto(new URL('shared/abc', appUrl).href);
-        await page.getByTestId('pending-SharedJourneyScreen').waitFor({ timeout: 30000 });
+        await page.getByTestId('shared-journey-error').getByText('Invalid tracking link').waitFor({ timeout: 30000 });
         assert.equal(await page.getByTestId('signin-card').count(), 0);
         assert.equal(await page.getByTestId('welcome-splash').count(), 0);
         assert.equal(await page.locator('[data-testid^="location-required"]').count(), 0);
@@ -99,12 +99,13 @@ export const tests = [
         await context.setGeolocation(MAJESTIC);
         await page.getByRole('button', { name: 'Open Settings' }).click();
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
-        await page.getByTestId('pending-DiscoveryScreen').waitFor();
+        await page.getByTestId('discovery-screen').waitFor();
 
         // The origin comes from the emulated position through the location hub.
         const resolve = await waitForRequest(backend, (r) => r.path === '/geo/resolve-location');
         assert.deepEqual(resolve.query, { lat: String(MAJESTIC.latitude), lng: String(MAJESTIC.longitude) });
-        assert.ok(resolve.authorization?.startsWith('Bearer '));
+        assert.equal(resolve.hasAuthorization, true);
+        assert.ok(resolve.uid);
         await waitForRequest(backend, (r) => r.path === '/i18n/catalog' && r.query.lang === 'en');
         assert.deepEqual(errors, []);
       } finally {
@@ -176,7 +177,7 @@ export const tests = [
 
         await signInByPhone(page, ASHA);
         await page.getByTestId('custom-tab-bar').waitFor({ timeout: 20000 });
-        await page.getByTestId('pending-DiscoveryScreen').waitFor();
+        await page.getByTestId('discovery-screen').waitFor();
         const dot = page.getByRole('tab', { name: 'Journey' }).getByTestId('journey-dot');
         await dot.waitFor();
         await page.getByTestId('custom-tab-bar').screenshot({ path: `${artifacts}/tab-bar-journey-dot.png` });
@@ -197,13 +198,13 @@ export const tests = [
         await page.goto(appUrl);
         await signInByPhone(page, RAVI);
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
-        await page.getByTestId('pending-DriverHomeScreen').waitFor();
+        await page.getByTestId('driver-home-screen').waitFor();
         await page.getByRole('tab', { name: 'Parcel' }).click();
         await page.getByTestId('pending-DriverParcelScreen').waitFor();
         await page.getByRole('tab', { name: 'Journey' }).click();
-        await page.getByTestId('pending-TrackingHomeScreen').waitFor();
+        await page.getByTestId('tracking-home-screen').waitFor();
         await page.getByRole('tab', { name: 'Profile' }).click();
-        await page.getByTestId('pending-DriverProfileScreen').waitFor();
+        await page.getByTestId('driver-profile-screen').waitFor();
         await page.screenshot({ path: `${artifacts}/driver-tabs.png` });
         assert.deepEqual(errors, []);
       } finally {

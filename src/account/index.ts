@@ -1,3 +1,19 @@
-// Public face of this subsystem; filled as its modules land.
-export {};
-export type { ContributionPayload } from './contributions/contributionTypes';
+// Public face of the account and community subsystem.
+export type {
+  ContributionItem,
+  ContributionPayload,
+  ContributorNotification,
+  ContributorProfile,
+  LeaderboardEntry,
+} from './contributions/contributionTypes';
+export { contributionApi, createContributionApi } from './contributions/contributionApi';
+export type { ContributionApi } from './contributions/contributionApi';
+export { isOfflineFailure, resendVerdict } from './contributions/draftRules';
+export { sendReport, replayOfflineDrafts, startOfflineDraftReplay } from './contributions/offlineDrafts';
+export type { ReplayResult } from './contributions/draftReplayer';
+export type { SendOutcome } from './contributions/sendContribution';
+export { ImproveBottomSheet } from './improve/ImproveBottomSheet';
+export type { ImproveBottomSheetProps } from './improve/ImproveBottomSheet';
+export { normalizeTime } from './improve/improvePayloads';
+export { IMPROVE_TREES } from './improve/improveTrees';
+export type { ImproveCategory, ImproveTreeKey, SupportOption } from './improve/improveTypes';

@@ -6,13 +6,14 @@ export { app, auth, database } from './config/cloud';
 
 export { apiClient } from './api/apiClient';
 export type { ApiClient } from './api/createApiClient';
-export { ApiError, getApiErrorMessage, isApiError } from './api/ApiError';
+export { ApiError, getApiErrorMessage, isApiError, PARSE_MESSAGE } from './api/ApiError';
 export type { ApiErrorCode } from './api/ApiError';
 export { getConnectivity, subscribeConnectivity } from './api/connectivity';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';
 
 export { useAppStore, hasAppStoreRestored, waitForAppStoreRestore } from './store/useAppStore';
 export { createAppStore } from './store/createAppStore';
+export { makeOfflineDraftId } from './store/makeOfflineDraftId';
 export type { AppStore, AppStoreOptions } from './store/createAppStore';
 export type { StoreRestore, StoreRestoreStatus } from './store/bindStorePersistence';
 export {
@@ -32,6 +33,7 @@ export type {
   AppStoreActions,
   AppStoreFields,
   OfflineDraft,
+  OfflineDraftOptions,
   PersistedAppState,
   PersistedFieldName,
   UiCatalogVersion,
@@ -66,6 +68,8 @@ export { HOME_THEMES } from './theme/HOME_THEMES';
 export { getAppTheme } from './theme/getAppTheme';
 export { getHomeTheme } from './theme/getHomeTheme';
 export { isThemeId } from './theme/isThemeId';
+export { THEME_CHOICES, themeChoiceFor } from './theme/themeChoices';
+export type { ThemeChoice } from './theme/themeChoices';
 export { useAppTheme } from './theme/useAppTheme';
 export { useHomeTheme } from './theme/useHomeTheme';
 export { font, palette, radius, shadow, softShadow } from './theme/palette';
@@ -78,5 +82,6 @@ export { useMountedRef } from './ui/useMountedRef';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
+export { DEVANAGARI_WEB_FONTS, INTER_WEB_FONTS, WEB_FONT_DIR } from './ui/fonts/webFontFiles';
 export type { DevanagariFontMap } from './ui/fonts/devanagariFontTypes';
 export * from './ui/icons';

@@ -4,4 +4,15 @@ import type { ScreenRegistration } from '@/shell/tree/screenTypes';
  * This subsystem's screens for the navigation tree. Each getter requires its screen module only
  * when the route is first shown: add `Name: () => require('./feature/NameScreen').NameScreen`.
  */
-export const DRIVER_SCREENS: ScreenRegistration = {};
+export const DRIVER_SCREENS: ScreenRegistration = {
+  tabs: {
+    DriverHomeScreen: () => (require('./home/DriverHomeScreen') as typeof import('./home/DriverHomeScreen')).DriverHomeScreen,
+    DriverProfileScreen: () =>
+      (require('./profile/DriverProfileScreen') as typeof import('./profile/DriverProfileScreen')).DriverProfileScreen,
+  },
+  stack: {
+    DriverRegister: () =>
+      (require('./registration/DriverRegisterScreen') as typeof import('./registration/DriverRegisterScreen'))
+        .DriverRegisterScreen,
+  },
+};

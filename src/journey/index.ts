@@ -146,6 +146,12 @@ export type { PersistedTraceRead } from './trace/createTracePersistence';
 export { tripsOwnedBy } from './uploads/tripsOwnedBy';
 export { syncJourneyLogs } from './uploads/syncJourneyLogs';
 export { syncPendingTraces } from './uploads/syncPendingTraces';
+export {
+  JOURNEY_END_PATH,
+  PENDING_JOURNEY_END_KEY,
+  keepPendingJourneyEnd,
+  sendPendingJourneyEnd,
+} from './uploads/pendingJourneyEnd';
 export type { PassengerTraceUpload } from './uploads/syncPendingTraces';
 export type { JourneyLogEntry } from './uploads/journeyLogEntry';
 export { classifyJourneyEnd } from './end/classifyJourneyEnd';

@@ -1,2 +1,72 @@
-// Public face of this subsystem; filled as its modules land.
-export {};
+// Public face of the parcels subsystem.
+
+// Records, vocabularies, labels and the "/parcels" client
+export type {
+  AdvanceParcelBody,
+  BookParcelBody,
+  ClaimParcelBody,
+  DriverStep,
+  EditParcelBody,
+  EnquiryInbox,
+  EnquiryStatus,
+  ParcelCategory,
+  ParcelCategoryCode,
+  ParcelCodeMatches,
+  ParcelEnquiry,
+  ParcelRecord,
+  ParcelSource,
+  ParcelStatus,
+  SendParcelEnquiryBody,
+} from './client/parcelTypes';
+export {
+  DRIVER_STEPS,
+  DRIVER_STEP_KEYS,
+  ENQUIRY_STATUS_KEY,
+  PARCEL_CATEGORIES,
+  PARCEL_SHORT_KEY,
+  PARCEL_SOURCE_KEY,
+  PARCEL_STATUS_KEY,
+  STEP_TIME_FIELD,
+  isDriverStep,
+} from './client/parcelVocabularies';
+export type { StateKeyTable } from './client/parcelVocabularies';
+export { categoryLabel, placeLabel, stateLabel } from './client/parcelLabels';
+export type { TextLookup } from './client/parcelLabels';
+export { createParcelCalls, photoFileName } from './client/createParcelCalls';
+export type { ParcelCalls } from './client/createParcelCalls';
+export {
+  advanceParcel,
+  bookParcel,
+  cancelParcel,
+  claimParcel,
+  editParcel,
+  fetchEnquiryInbox,
+  findParcelByCode,
+  listCarriedParcels,
+  listMyEnquiries,
+  listMyParcels,
+  respondToEnquiry,
+  sendParcelEnquiry,
+  uploadParcelPhoto,
+} from './client/parcelCalls';
+export { readParcelList, readParcelRecord } from './client/readParcelReplies';
+
+// Step queue
+export { flushParcelQueue, pushParcelStatus } from './queue/parcelStepQueue';
+export { createParcelStepQueue } from './queue/createParcelStepQueue';
+export type { ParcelStepQueue, ParcelStepQueueDeps } from './queue/createParcelStepQueue';
+export { isPermanentRejection } from './queue/isPermanentRejection';
+export { PARCEL_QUEUE_CAP, PARCEL_QUEUE_KEY } from './queue/parcelQueueTypes';
+export type {
+  DroppedParcelStep,
+  ParcelFlushResult,
+  ParcelPushOutcome,
+  ParcelStep,
+  QueuedParcelStatus,
+} from './queue/parcelQueueTypes';
+// Parcel announcement
+export { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen } from './announcement/seenParcelAnimations';
+export { announceParcelInTransit, firstParcelInTransit, isParcelInTransit } from './announcement/announceableParcel';
+export type { AnnouncementDeps } from './announcement/announceableParcel';
+export { ParcelWelcomeFlyAnimation } from './announcement/ParcelWelcomeFlyAnimation';
+export type { ParcelWelcomeFlyAnimationProps } from './announcement/ParcelWelcomeFlyAnimation';

@@ -2,6 +2,16 @@ import type { ScreenRegistration } from '@/shell/tree/screenTypes';
 
 /**
  * This subsystem's screens for the navigation tree. Each getter requires its screen module only
- * when the route is first shown: add `Name: () => require('./feature/NameScreen').NameScreen`.
+ * when the route is first shown.
  */
-export const PARCEL_SCREENS: ScreenRegistration = {};
+export const PARCEL_SCREENS: ScreenRegistration = {
+  tabs: {
+    DriverParcelScreen: () =>
+      (require('./driver/DriverParcelScreen') as typeof import('./driver/DriverParcelScreen')).DriverParcelScreen,
+  },
+  stack: {
+    DriverParcelHistory: () =>
+      (require('./history/DriverParcelHistoryScreen') as typeof import('./history/DriverParcelHistoryScreen'))
+        .DriverParcelHistoryScreen,
+  },
+};

@@ -1,6 +1,7 @@
 export { App } from './entry/App';
 export { BACKGROUND_LOCATION_EVENT } from './entry/taskNames';
 export type { DriverProfile, DriverVerificationStatus, OperatorLink, UserActiveProfile, UserProfile } from './session/sessionTypes';
+export { isUserProfile } from './session/isUserProfile';
 export type { NearbyPlaceWithStop, ResolvedOrigin } from './navigator/originTypes';
 
 export { useAuthState } from './session/useAuthState';
@@ -55,3 +56,4 @@ export {
 } from './push';
 export { getNotifMeta, loadNotifications, NotificationsScreen, saveNotifications, timeAgo } from './inbox';
 export type { NotificationsScreenProps, NotifMeta, StoredNotification } from './inbox';
+export { appAuthSession } from './session/appAuthSession';

@@ -64,3 +64,28 @@ export {
 } from './alarms/stopAlertFlow';
 export { trackingNotificationContent } from './notification/trackingNotificationContent';
 export { createMetricsRun } from './notification/createMetricsRun';
+export { LiveEtaText } from './liveTexts/LiveEtaText';
+export type { LiveStopTextProps } from './liveTexts/LiveEtaText';
+export { LiveStopDistanceText } from './liveTexts/LiveStopDistanceText';
+export { TrackingHealthStrip } from './health/TrackingHealthStrip';
+export { useTrackingHealth } from './health/useTrackingHealth';
+export type { TrackingHealthIssue } from './health/useTrackingHealth';
+export { useLocationFreshness } from './health/useLocationFreshness';
+export type { LocationFreshness } from './health/useLocationFreshness';
+export { probeDevice } from './health/probeDevice';
+export type { DeviceLocationState } from './health/trackingHealthIssue';
+export { JourneyEndedModal } from './overlays/JourneyEndedModal';
+export type { JourneyEndedModalProps } from './overlays/JourneyEndedModal';
+export { JourneyCoachMarks } from './overlays/JourneyCoachMarks';
+export type { JourneyCoachMarksProps } from './overlays/JourneyCoachMarks';
+export { placeCoachMark } from './overlays/coachMarkPlacement';
+export type { CoachMarkPlacement, Rect } from './overlays/coachMarkPlacement';
+export { coachMarkSteps } from './overlays/coachMarkSteps';
+export type { CoachMarkStep } from './overlays/coachMarkSteps';
+export { createEndActiveJourney } from './journeyTab/createEndActiveJourney';
+export type { EndJourneySteps, EndOptions, EndResult } from './journeyTab/createEndActiveJourney';
+export { HeadingDot } from './journeyTab/HeadingDot';
+export { requestShareToken, decodeShareToken, shareLinkOf, SHARE_TOKEN_PATTERN } from './sharing/shareTokens';
+export type { ShareTokenClaims } from './sharing/shareTokens';
+export { formatAgoSeconds } from './sharing/sharedBanner';
+// Screens reach the navigation tree through ./screens.ts, loaded on first use; they are not re-exported here.

@@ -6,5 +6,8 @@ export const DEV_OTP = process.env.STANDIN_DEV_OTP ?? '123456';
 /** How long a sent code stays valid. */
 export const OTP_TTL_MS = 5 * 60 * 1000;
 
-/** Wrong codes accepted for one sent code before it is thrown away. */
+/** Wrong codes accepted for one number, across re-sends, before it is locked. */
 export const OTP_MAX_ATTEMPTS = 5;
+
+/** How long a number stays locked after the last of those wrong codes; then its count starts again. */
+export const OTP_COOLDOWN_MS = 15 * 60 * 1000;

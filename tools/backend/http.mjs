@@ -13,23 +13,29 @@ export class HttpError extends Error {
   }
 }
 
-const MAX_BODY_BYTES = 5 * 1024 * 1024;
+// Past this much the connection is cut: a body that large is an attack, not a request.
+const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024;
 
-/** Reads the request body as text, bounded in size. */
-export function readBody(req) {
+/**
+ * Reads the request body as text. A body over `maxBytes` is read to its end and dropped, then
+ * refused with 413, so the client gets the answer instead of a reset connection.
+ */
+export function readBody(req, maxBytes) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Request body too large'));
+      if (size > DRAIN_LIMIT_BYTES) {
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= maxBytes) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > maxBytes) reject(new HttpError(413, 'Request body too large', 'BODY_TOO_LARGE'));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -51,12 +57,16 @@ export function sendJson(res, status, body) {
   res.end(text);
 }
 
-/** Allows the web build served from another local origin to call the stand-in. */
+// The web build and its dev server run on this machine; no other site may call the stand-in.
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Allows the web build served from another local origin to call the stand-in; no other origin. */
 export function applyCors(req, res) {
   const origin = req.headers.origin;
   if (!origin) return;
-  res.setHeader('access-control-allow-origin', origin);
   res.setHeader('vary', 'origin');
+  if (!LOCAL_ORIGIN.test(origin)) return;
+  res.setHeader('access-control-allow-origin', origin);
   res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
   res.setHeader('access-control-allow-headers', 'authorization,content-type');
   res.setHeader('access-control-max-age', '600');

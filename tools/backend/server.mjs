@@ -2,29 +2,68 @@
 import { createServer } from 'node:http';
 import * as activeJourneysApi from './api/activeJourneys.mjs';
 import * as authApi from './api/auth.mjs';
+import * as contributionsApi from './api/contributions.mjs';
+import * as journeyHistoryApi from './api/journeyHistory.mjs';
+import * as profileApi from './api/profile.mjs';
 import * as geoApi from './api/geo.mjs';
 import * as healthApi from './api/health.mjs';
 import * as i18nApi from './api/i18n.mjs';
 import * as journeyApi from './api/journey.mjs';
 import * as profileSwitchApi from './api/profileSwitch.mjs';
 import * as demandApi from './api/demand.mjs';
+import * as driverApi from './api/driver.mjs';
+import * as driverAccountApi from './api/driverAccount.mjs';
+import * as parcelsApi from './api/parcels.mjs';
 import * as schedulesApi from './api/schedules.mjs';
+import * as shareTokensApi from './api/shareTokens.mjs';
 import * as polylinesApi from './api/polylines.mjs';
 import * as intelligenceApi from './api/intelligence.mjs';
 import * as tripsApi from './api/trips.mjs';
+import * as placeSearchApi from './api/placeSearch.mjs';
+import * as routeVariantsApi from './api/routeVariants.mjs';
+import * as scheduleSearchApi from './api/scheduleSearch.mjs';
+import * as routeLookupApi from './api/routeLookup.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
-const FAMILIES = [healthApi, authApi, profileSwitchApi, geoApi, i18nApi, journeyApi, activeJourneysApi, schedulesApi, demandApi, polylinesApi, intelligenceApi, tripsApi];
+const FAMILIES = [
+  healthApi,
+  authApi,
+  profileSwitchApi,
+  geoApi,
+  i18nApi,
+  journeyApi,
+  activeJourneysApi,
+  schedulesApi,
+  demandApi,
+  driverApi,
+  driverAccountApi,
+  shareTokensApi,
+  polylinesApi,
+  intelligenceApi,
+  tripsApi,
+  parcelsApi,
+  placeSearchApi,
+  routeVariantsApi,
+  contributionsApi,
+  scheduleSearchApi,
+  routeLookupApi,
+  journeyHistoryApi,
+  profileApi,
+];
 
 const API_PREFIX = '/api/v1';
+
+// The request log keeps this many of the latest requests.
+const MAX_LOGGED_REQUESTS = 1000;
 
 /**
  * @param {{ port?: number, host?: string, projectId?: string, acceptEmulatorTokens?: boolean,
  *           log?: boolean, families?: Array<{ routes: unknown[] }>,
- *           devOtp?: string, otpTtlMs?: number, now?: () => number }} [options]
+ *           devOtp?: string, otpTtlMs?: number, otpCooldownMs?: number, maxBodyBytes?: number,
+ *           now?: () => number }} [options]
  */
 export async function startBackend(options = {}) {
   const {
@@ -36,9 +75,12 @@ export async function startBackend(options = {}) {
     families = FAMILIES,
     devOtp,
     otpTtlMs,
+    otpCooldownMs,
+    maxBodyBytes,
     now,
   } = options;
-  const state = createState({ devOtp, otpTtlMs, now });
+  const stateOptions = { devOtp, otpTtlMs, otpCooldownMs, maxBodyBytes, now };
+  let state = createState(stateOptions);
   const table = families.flatMap((family) =>
     family.routes.map((route) => ({ ...route, match: compilePath(route.path) })),
   );
@@ -71,17 +113,19 @@ export async function startBackend(options = {}) {
 
       const caller = identifyCaller(req.headers.authorization, { projectId, acceptEmulatorTokens, now: state.now });
       if (route.auth === 'required' && !caller) throw new HttpError(401, 'Unauthorized');
-      const raw = await readBody(req);
+      const raw = await readBody(req, state.settings.maxBodyBytes);
       const body = parseJsonBody(raw, req.headers['content-type']);
       state.requests.push({
         method: req.method,
         path,
         query: Object.fromEntries(url.searchParams),
         uid: caller?.uid ?? null,
-        authorization: req.headers.authorization ?? null,
+        // Whether a token came, never the token itself.
+        hasAuthorization: typeof req.headers.authorization === 'string' && req.headers.authorization !== '',
         body,
         at: Date.now(),
       });
+      if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
       const result = await route.handler({ req, params, query: url.searchParams, body, raw, caller, state });
       sendJson(res, result?.status ?? 200, result?.body);
     } catch (error) {
@@ -104,7 +148,13 @@ export async function startBackend(options = {}) {
   return {
     origin,
     port: address.port,
-    state,
+    get state() {
+      return state;
+    },
+    /** Starts again from the fixtures, as a new server would. */
+    reset() {
+      state = createState(stateOptions);
+    },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -1,9 +1,12 @@
 // The stand-in's mutable data for one server instance, seeded from the fixtures.
-import { DEV_OTP, OTP_MAX_ATTEMPTS, OTP_TTL_MS } from './devSettings.mjs';
+import { DEV_OTP, OTP_COOLDOWN_MS, OTP_MAX_ATTEMPTS, OTP_TTL_MS } from './devSettings.mjs';
 import * as fixtures from './fixtures/index.mjs';
 
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
 /**
- * @param {{ devOtp?: string, otpTtlMs?: number, now?: () => number }} [options]
+ * @param {{ devOtp?: string, otpTtlMs?: number, otpCooldownMs?: number, maxBodyBytes?: number,
+ *           now?: () => number }} [options]
  */
 export function createState(options = {}) {
   const users = new Map(fixtures.USERS.map((user) => [user.id, structuredClone(user)]));
@@ -13,21 +16,25 @@ export function createState(options = {}) {
       devOtp: options.devOtp ?? DEV_OTP,
       otpTtlMs: options.otpTtlMs ?? OTP_TTL_MS,
       otpMaxAttempts: OTP_MAX_ATTEMPTS,
+      otpCooldownMs: options.otpCooldownMs ?? OTP_COOLDOWN_MS,
+      maxBodyBytes: options.maxBodyBytes ?? MAX_BODY_BYTES,
     },
     now: options.now ?? Date.now,
     /** uid → user profile */
     users,
     /** full phone number ("+91…") → uid */
     phoneUids: new Map([...users.values()].map((user) => [user.phone, user.id])),
-    /** full phone number → { code, expiresAt, attempts } of the code sent last */
+    /** full phone number → { phone, code, expiresAt } of the code sent last */
     otps: new Map(),
-    /** uid → { phone, code, expiresAt, attempts } of the phone-change code sent last */
+    /** uid → { phone, code, expiresAt } of the phone-change code sent last */
     phoneChangeOtps: new Map(),
+    /** "signin:" + number or "change:" + uid → { count, lastAt } of wrong codes, across re-sends */
+    otpFailures: new Map(),
     /** uid → the device push token last synced */
     pushTokens: new Map(),
     /** every POST "/geo/evidence" body, with its caller, oldest first */
     evidence: [],
-    /** every request seen, newest last, for tests to inspect */
+    /** the last requests seen, newest last, for tests to inspect; `hasAuthorization` says a token came */
     requests: [],
   };
 }

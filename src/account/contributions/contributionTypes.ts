@@ -1,6 +1,8 @@
-/** A community report as it is sent to the back end. */
+/** A community report as it is sent to the back end; the improve sheet always sets every field. */
 export interface ContributionPayload {
+  /** "DATA_CORRECTION", "SUGGESTION" or "VALIDATION". */
   type: string;
+  /** "ROUTE" or "SCHEDULE". */
   entityType: string;
   entityId: string;
   issueCategory: string;
@@ -8,4 +10,38 @@ export interface ContributionPayload {
   /** At most 150 characters. */
   note?: string;
   sourceScreen: string;
+}
+
+/** The contributor record; every field may be missing. */
+export interface ContributorProfile {
+  level?: number;
+  levelName?: string;
+  totalPoints?: number;
+  totalContributions?: number;
+  appliedContributions?: number;
+  streakDays?: number;
+  badges?: string[];
+}
+
+export interface ContributionItem {
+  id: string;
+  issueCategory: string;
+  status: string;
+  createdAt: string;
+  resolutionNote?: string | null;
+}
+
+export interface LeaderboardEntry {
+  name: string;
+  level: number;
+  levelName: string;
+  points: number;
+}
+
+export interface ContributorNotification {
+  id: string;
+  type: string;
+  message: string;
+  createdAt: string;
+  seen: boolean;
 }

@@ -18,9 +18,15 @@ export class ApiError extends Error {
     this.status = status;
     this.code = code;
     this.reason = reason;
-    this.details = details;
+    // The reply body may hold personal data (a phone number): kept for callers, hidden from logs.
+    Object.defineProperty(this, 'details', { value: details, enumerable: false, writable: false, configurable: true });
     // Keeps `instanceof` working where the compile target downlevels classes.
     Object.setPrototypeOf(this, ApiError.prototype);
+  }
+
+  /** What a log or a serialised report shows: never the reply body. */
+  toJSON(): { name: string; code: ApiErrorCode; status: number; message: string } {
+    return { name: this.name, code: this.code, status: this.status, message: this.message };
   }
 }
 

@@ -55,7 +55,8 @@ function sameFields<P extends object>(a: P, b: P): boolean {
 /**
  * Restores the persisted part of `api` once, then writes it after every change. Nothing is
  * written before the stored record has been read, and nothing at all after a failed read or
- * migration. A stored record without a numeric version counts as old and is migrated.
+ * migration, or after reading a record of a newer version. A stored record without a numeric
+ * version counts as old and is migrated.
  */
 export function bindStorePersistence<S, P extends object>(
   api: StoreApi<S>,
@@ -125,6 +126,12 @@ export function bindStorePersistence<S, P extends object>(
     }
 
     const parsed = parseStoredRecord(text);
+    if (parsed !== null && typeof parsed.version === 'number' && parsed.version > version) {
+      // A newer build wrote it: this one can't tell what it would lose by rewriting it.
+      console.warn(`${LOG_TAG} stored state is of a newer version (${parsed.version}); keeping defaults`);
+      finish('failed');
+      return;
+    }
     let storedState = parsed?.state;
     const migrated = parsed !== null && parsed.version !== version;
     if (migrated) {

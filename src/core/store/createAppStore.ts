@@ -12,7 +12,7 @@ import { migrateStoredState } from './migrateStoredState';
 import { readPersistedFields } from './readPersistedFields';
 import { hasKey, isStopKeyOfSession, keepKeys, toDwellSeconds, withObservedHalt } from './stopRecords';
 import { addTripRecord, adoptUnownedTrips } from './tripHistory';
-import type { AppState, AppStoreFields, PersistedAppState } from './types';
+import type { AppState, AppStoreFields, OfflineDraft, PersistedAppState } from './types';
 
 export type AppStore = UseBoundStore<StoreApi<AppState>> & {
   /** Progress of the one restore of the persisted part. */
@@ -201,10 +201,11 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
           ),
         };
       }),
-    addOfflineDraft: (payload) =>
+    addOfflineDraft: (payload, options = {}) =>
       set((state) => {
         const now = Date.now();
-        const draft = { id: makeOfflineDraftId(now), payload, createdAt: new Date(now).toISOString() };
+        const draft: OfflineDraft = { id: options.id ?? makeOfflineDraftId(now), payload, createdAt: new Date(now).toISOString() };
+        if (options.ownerUid !== undefined) draft.ownerUid = options.ownerUid;
         return { pendingOfflineDrafts: [...state.pendingOfflineDrafts, draft] };
       }),
     removeOfflineDraft: (draftId) =>

@@ -1,5 +1,14 @@
 import { isAlarmRingtone, PERSISTED_FIELDS } from './appStoreDefaults';
 import { isRecord } from './isRecord';
+import {
+  isStoredHalt,
+  isStoredJourney,
+  isStoredOfflineDraft,
+  isStoredSavedRoute,
+  isStoredStopAlert,
+  isStoredTripRecord,
+  type Check,
+} from './storedShapes';
 import type { PersistedAppState, PersistedFieldName } from './types';
 
 type FieldReader = (value: unknown) => { ok: true; value: unknown } | { ok: false };
@@ -13,10 +22,12 @@ const boolean: FieldReader = (value) => (typeof value === 'boolean' ? accept(val
 const text: FieldReader = (value) => (typeof value === 'string' ? accept(value) : reject);
 const textOrNull: FieldReader = (value) => (value === null || typeof value === 'string' ? accept(value) : reject);
 const numberOrNull: FieldReader = (value) => (value === null || isFiniteNumber(value) ? accept(value) : reject);
-const recordOrNull: FieldReader = (value) => (value === null || isRecord(value) ? accept(value) : reject);
 
-// Entries that are not records would make the store's rules read members of nothing.
-const listOfRecords: FieldReader = (value) => (Array.isArray(value) ? accept(value.filter(isRecord)) : reject);
+// Entries of another shape would hand later code a text or number of the wrong type.
+const listOf =
+  (entry: Check): FieldReader =>
+  (value) =>
+    Array.isArray(value) ? accept(value.filter(entry)) : reject;
 const listOfTexts: FieldReader = (value) =>
   Array.isArray(value) ? accept(value.filter((entry) => typeof entry === 'string')) : reject;
 
@@ -28,8 +39,11 @@ function recordOf(entry: (value: unknown) => boolean, map: (value: unknown) => u
   };
 }
 
-const recordOfRecords = (value: unknown): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(value as Record<string, unknown>).filter(([, member]) => isRecord(member)));
+const recordOfHalts = (value: unknown): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(value as Record<string, unknown>).filter(([, member]) => isStoredHalt(member)));
+
+// A journey any of whose members has the wrong type is not restored at all.
+const journeyOrNull: FieldReader = (value) => (value === null || isStoredJourney(value) ? accept(value) : reject);
 
 const alarmAlertSettings: FieldReader = (value) =>
   isRecord(value) &&
@@ -42,26 +56,26 @@ const alarmAlertSettings: FieldReader = (value) =>
 
 const READERS: Record<PersistedFieldName, FieldReader> = {
   favoriteRouteIds: listOfTexts,
-  cachedRoutes: listOfRecords,
-  activePassengerJourney: recordOrNull,
+  cachedRoutes: listOf(isStoredSavedRoute),
+  activePassengerJourney: journeyOrNull,
   destinationAlarmMinutes: numberOrNull,
-  stopAlerts: listOfRecords,
+  stopAlerts: listOf(isStoredStopAlert),
   alertMigrationNoticePending: boolean,
   passedStopTimes: recordOf(isFiniteNumber),
   dwellConfirmedStops: recordOf(isFiniteNumber),
   dwellSecondsByStop: recordOf(isFiniteNumber),
-  observedHalts: recordOf(isRecord, recordOfRecords),
+  observedHalts: recordOf(isRecord, recordOfHalts),
   passedStopBaseline: recordOf(Array.isArray, (names) => (names as unknown[]).filter((n) => typeof n === 'string')),
   hasEverSetAlert: boolean,
   hasEverSharedTrip: boolean,
   hasEverRequestedStopAddition: boolean,
   hasSeenJourneyDetails: boolean,
-  localTripHistory: listOfRecords,
+  localTripHistory: listOf(isStoredTripRecord),
   localHistoryOwnerId: textOrNull,
   selectedThemeId: text,
   appLanguage: (value) => (value === 'en' || value === 'hi' ? accept(value) : reject),
   alarmAlertSettings,
-  pendingOfflineDrafts: listOfRecords,
+  pendingOfflineDrafts: listOf(isStoredOfflineDraft),
   uiCatalog: recordOf(isRecord, (catalog) =>
     Object.fromEntries(Object.entries(catalog as Record<string, unknown>).filter(([, t]) => typeof t === 'string')),
   ),

@@ -33,6 +33,14 @@ export interface OfflineDraft {
   payload: ContributionPayload;
   /** ISO 8601 time it was added. */
   createdAt: string;
+  /** Id of the user who wrote it; only that user sends it. Absent on drafts of older versions. */
+  ownerUid?: string;
+}
+
+/** Optional parts of a new draft: its id when the report already went out under one, and its author. */
+export interface OfflineDraftOptions {
+  id?: string;
+  ownerUid?: string;
 }
 
 /** A catalog version as the server gave it. */
@@ -112,7 +120,7 @@ export interface AppStoreActions {
   markJourneyDetailsSeen: () => void;
   addLocalTripHistory: (record: LocalTripRecord) => void;
   updateLocalTripHistory: (tripId: string, fields: Partial<LocalTripRecord>) => void;
-  addOfflineDraft: (payload: ContributionPayload) => void;
+  addOfflineDraft: (payload: ContributionPayload, options?: OfflineDraftOptions) => void;
   removeOfflineDraft: (draftId: string) => void;
   reset: () => void;
 }

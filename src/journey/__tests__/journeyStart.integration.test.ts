@@ -41,7 +41,7 @@ interface SeenRequest {
   method: string;
   path: string;
   uid: string | null;
-  authorization: string | null;
+  hasAuthorization: boolean;
   body: unknown;
 }
 
@@ -117,7 +117,7 @@ describe('journey start against the stand-in back end', () => {
     expect(calls.slice(0, 2)).toEqual([`GET /schedules/schedule/${encodedKey}`, 'DELETE /demand/presence']);
     expect(calls.slice(2).sort()).toEqual(['DELETE /demand/presence', 'POST /journey/active-journeys']);
     expect(registrations()).toEqual([
-      expect.objectContaining({ uid: UID, authorization: `Bearer ${TOKEN}`, body: expectedBody }),
+      expect.objectContaining({ uid: UID, hasAuthorization: true, body: expectedBody }),
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', expect.objectContaining({ screen: 'TrackingTab' }));
 

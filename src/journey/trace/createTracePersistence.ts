@@ -1,4 +1,4 @@
-import { mergeTracePoints, readStoredTrace, readTraceLayout } from './readStoredTrace';
+import { mergeTracePoints, readStoredTrace } from './readStoredTrace';
 import type { TracePoint } from './traceTypes';
 import { TRACE_CHUNK_SIZE, traceChunkKey, traceIndexKey } from './traceKeys';
 import type { TraceKeyValueStore } from './traceKeyValueStore';
@@ -27,7 +27,7 @@ export interface TracePersistence {
 
 /**
  * Chunked trace storage for the one bound journey. A flush adds the pending points as the next
- * chunk; only the restore rewrites chunk 0, and only with every point it could read. Nothing is
+ * chunk; only the restore rewrites stored chunks, and only with every point it could read. Nothing is
  * written while the stored chunks are unknown, so no write can land on a chunk that holds points
  * this process hasn't read.
  */
@@ -83,9 +83,16 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
       deps.warn(`[tracePersistence] kept unreadable trace chunks ${stored.failedChunks.join(', ')} of ${sessionId}`);
       return true;
     }
+    // Re-lay in chunks of the normal size, in order: every point of old chunk i lies within the
+    // first i + 1 new chunks, so a kill part-way leaves each point in a written or an old chunk.
+    const laid = Math.ceil(mergedLength / TRACE_CHUNK_SIZE);
     try {
-      await deps.storage.setItem(traceChunkKey(sessionId, 0), JSON.stringify(merged.slice(0, mergedLength)));
-      await deps.storage.setItem(traceIndexKey(sessionId), JSON.stringify({ chunks: 1 }));
+      for (let chunk = 0; chunk < laid; chunk += 1) {
+        const start = chunk * TRACE_CHUNK_SIZE;
+        const value = JSON.stringify(merged.slice(start, Math.min(start + TRACE_CHUNK_SIZE, mergedLength)));
+        if (stored.raw.get(chunk) !== value) await deps.storage.setItem(traceChunkKey(sessionId, chunk), value);
+      }
+      await deps.storage.setItem(traceIndexKey(sessionId), JSON.stringify({ chunks: laid }));
     } catch (error) {
       // The next flush writes the whole list again from chunk 0; until then the old chunks stand.
       deps.warn('[tracePersistence] could not re-lay restored trace:', error);
@@ -94,15 +101,15 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
       return true;
     }
     if (gen !== generation) return false;
-    chunkCount = 1;
+    chunkCount = laid;
     flushedCount = mergedLength;
-    if (stored.slots > 1) {
+    if (stored.slots > laid) {
       const stale: string[] = [];
-      for (let chunk = 1; chunk < stored.slots; chunk += 1) stale.push(traceChunkKey(sessionId, chunk));
+      for (let chunk = laid; chunk < stored.slots; chunk += 1) stale.push(traceChunkKey(sessionId, chunk));
       try {
         await deps.storage.multiRemove(stale);
       } catch (error) {
-        // Beyond the index they are never read, and later flushes overwrite them.
+        // Readers drop their repeated points, and later flushes overwrite them.
         deps.warn('[tracePersistence] could not remove re-laid trace chunks:', error);
       }
     }
@@ -134,7 +141,8 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
   /** Writes the pending points as the next chunk; true when they are stored. */
   function writeNextChunk(sessionId: string, gen: number): Promise<boolean> {
     const points = deps.getTracePoints();
-    const end = points.length;
+    // A backlog (after failed writes, or a re-lay left to the flushes) goes out in chunks of the normal size.
+    const end = Math.min(points.length, flushedCount + TRACE_CHUNK_SIZE);
     const chunk = points.slice(flushedCount, end);
     const number = chunkCount;
     let written = false;
@@ -181,7 +189,7 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
       if (!force && pending < TRACE_CHUNK_SIZE) return;
       if (force && flushedCount >= target) return;
       const written = await writeNextChunk(sessionId, gen);
-      if (!written || !force) return;
+      if (!written) return;
     }
   }
 
@@ -207,7 +215,7 @@ export function createTracePersistence(deps: TracePersistenceDeps): TracePersist
     // Unbind first so that no flush of this journey lands after the removal.
     if (sessionId === boundSessionId) unbind();
     if (inFlight) await inFlight;
-    const layout = await readTraceLayout(deps.storage, sessionId);
+    const layout = await readStoredTrace(deps.storage, sessionId);
     if (!layout.ok) {
       deps.warn('[tracePersistence] cleanup failed:', layout.error);
       return;

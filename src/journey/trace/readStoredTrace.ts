@@ -3,25 +3,25 @@ import type { TracePoint } from './traceTypes';
 import { traceChunkKey, traceIndexKey } from './traceKeys';
 import type { TraceKeyValueStore } from './traceKeyValueStore';
 
-/** How many chunk slots of a session may hold points, or why that is unknown. */
-export type TraceLayout = { ok: true; slots: number } | { ok: false; error: unknown };
-
 export type StoredTrace =
   | {
       ok: true;
-      /** In stored order, each `ts` once. */
+      /** In stored order, each point once. */
       points: TracePoint[];
+      /** One past the last chunk key that holds a value: no write may land below it. */
       slots: number;
-      /** Chunks whose read failed: they may still hold points. */
+      /** Chunks whose read failed; a chunk after each of them exists, so they may still hold points. */
       failedChunks: number[];
-      /** Chunks that were missing or held something other than a list of points. */
-      skippedChunks: number[];
+      /** The raw value of every chunk that was read, by number. */
+      raw: Map<number, string>;
     }
   | { ok: false; error: unknown };
 
-// Bounds the probe for chunks the index doesn't count, against a store that never says "missing".
-const MAX_PROBED_CHUNKS = 10000;
-const MAX_FAILED_PROBES = 3;
+// Bounds the walk against a store that never says "missing".
+const MAX_CHUNKS = 10000;
+// Missing keys the walk steps over while the index still counts further chunks.
+const MAX_MISSING_BELOW_INDEX = 2;
+const MAX_FAILED_IN_ROW = 3;
 
 function parseChunkCount(raw: string): number | null {
   let value: unknown;
@@ -32,105 +32,90 @@ function parseChunkCount(raw: string): number | null {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const chunks = (value as Record<string, unknown>).chunks;
-  if (typeof chunks !== 'number' || !Number.isInteger(chunks) || chunks < 0) return null;
+  if (typeof chunks !== 'number' || !Number.isSafeInteger(chunks) || chunks < 0) return null;
   return chunks;
 }
 
-/**
- * Reads the index, then probes the chunk keys after the ones it counts: a chunk is written before
- * the index, so a kill between the two leaves a chunk the index doesn't name yet, and chunks are
- * only ever added at the end, so the first missing one ends the trace. A missing index counts as 0;
- * a corrupt one is rebuilt by the same probe.
- */
-export async function readTraceLayout(storage: TraceKeyValueStore, sessionId: string): Promise<TraceLayout> {
-  let counted: number | null;
-  try {
-    const raw = await storage.getItem(traceIndexKey(sessionId));
-    counted = raw === null ? 0 : parseChunkCount(raw);
-  } catch (error) {
-    return { ok: false, error };
-  }
-  let slots = counted ?? 0;
-  const limit = slots + MAX_PROBED_CHUNKS;
-  let failedInRow = 0;
-  while (slots < limit) {
-    let raw: string | null;
-    try {
-      raw = await storage.getItem(traceChunkKey(sessionId, slots));
-      failedInRow = 0;
-    } catch (error) {
-      // Past a readable index the chunks are the ones kills left unindexed, one after the other:
-      // one that can't be read is counted, so that no write lands on it, and the probe goes on.
-      // Without a readable index, or when reads keep failing, the layout is unknown.
-      failedInRow += 1;
-      if (counted === null || failedInRow >= MAX_FAILED_PROBES) return { ok: false, error };
-      raw = '';
-    }
-    if (raw === null) break;
-    slots += 1;
-  }
-  return { ok: true, slots };
-}
-
-type ChunkRead =
-  | { kind: 'points'; points: TracePoint[] }
-  | { kind: 'skipped' }
-  | { kind: 'failed'; error: unknown };
-
-async function readChunk(storage: TraceKeyValueStore, sessionId: string, chunk: number): Promise<ChunkRead> {
-  let raw: string | null;
-  try {
-    raw = await storage.getItem(traceChunkKey(sessionId, chunk));
-  } catch (error) {
-    return { kind: 'failed', error };
-  }
-  if (raw === null) return { kind: 'skipped' };
+function parseChunk(raw: string): TracePoint[] | null {
   let value: unknown;
   try {
     value = JSON.parse(raw);
   } catch {
-    return { kind: 'skipped' };
+    return null;
   }
-  if (!Array.isArray(value)) return { kind: 'skipped' };
-  return { kind: 'points', points: value.filter(isTracePoint) };
+  return Array.isArray(value) ? value.filter(isTracePoint) : null;
+}
+
+/** Two fixes are the same fix when their time and position agree. */
+export function tracePointIdentity(point: TracePoint): string {
+  return `${point.ts}|${point.lat}|${point.lng}`;
+}
+
+/** Appends the points not seen yet, in their order. */
+function appendNew(into: TracePoint[], seen: Set<string>, points: readonly TracePoint[]): void {
+  for (const point of points) {
+    const id = tracePointIdentity(point);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    into.push(point);
+  }
 }
 
 /**
- * Reads every chunk of a session's trace. One chunk that can't be read doesn't hide the others;
- * the caller decides what a failed chunk means. A point whose `ts` was already read is dropped,
- * since an interrupted re-lay can leave points in two chunks.
+ * Reads a session's chunks from 0 up, once each, until the first missing key past the index (or a
+ * few missing keys while the index counts more): a chunk is written before the index, so a kill
+ * between the two leaves a chunk the index doesn't count yet, and the index count itself is only a
+ * hint. A failed read with no existing chunk after it may be the last chunk, so the layout is then
+ * unknown rather than shorter. A point already read (an interrupted re-lay can leave copies) is
+ * dropped.
  */
 export async function readStoredTrace(storage: TraceKeyValueStore, sessionId: string): Promise<StoredTrace> {
-  const layout = await readTraceLayout(storage, sessionId);
-  if (!layout.ok) return layout;
-  const points: TracePoint[] = [];
-  const seen = new Set<number>();
-  const failedChunks: number[] = [];
-  const skippedChunks: number[] = [];
-  for (let chunk = 0; chunk < layout.slots; chunk += 1) {
-    const read = await readChunk(storage, sessionId, chunk);
-    if (read.kind === 'failed') failedChunks.push(chunk);
-    else if (read.kind === 'skipped') skippedChunks.push(chunk);
-    else {
-      for (const point of read.points) {
-        if (seen.has(point.ts)) continue;
-        seen.add(point.ts);
-        points.push(point);
-      }
-    }
+  let counted: number;
+  try {
+    const raw = await storage.getItem(traceIndexKey(sessionId));
+    counted = raw === null ? 0 : (parseChunkCount(raw) ?? 0);
+  } catch (error) {
+    return { ok: false, error };
   }
-  return { ok: true, points, slots: layout.slots, failedChunks, skippedChunks };
+  const points: TracePoint[] = [];
+  const seen = new Set<string>();
+  const failedChunks: number[] = [];
+  const raw = new Map<number, string>();
+  let slots = 0;
+  let missing = 0;
+  let failedInRow = 0;
+  let lastError: unknown = null;
+  for (let chunk = 0; chunk < MAX_CHUNKS; chunk += 1) {
+    let value: string | null;
+    try {
+      value = await storage.getItem(traceChunkKey(sessionId, chunk));
+    } catch (error) {
+      lastError = error;
+      failedChunks.push(chunk);
+      failedInRow += 1;
+      if (failedInRow >= MAX_FAILED_IN_ROW) return { ok: false, error };
+      continue;
+    }
+    failedInRow = 0;
+    if (value === null) {
+      if (chunk >= counted || missing >= MAX_MISSING_BELOW_INDEX) break;
+      missing += 1;
+      continue;
+    }
+    slots = chunk + 1;
+    raw.set(chunk, value);
+    const list = parseChunk(value);
+    if (list) appendNew(points, seen, list);
+  }
+  if (failedChunks.some((chunk) => chunk >= slots)) return { ok: false, error: lastError };
+  return { ok: true, points, slots, failedChunks, raw };
 }
 
-/** Restored points first, then the ones in memory, in time order; of equal `ts` the first wins. */
+/** Restored points first, then the ones in memory, each fix once, in the order they were recorded. */
 export function mergeTracePoints(restored: readonly TracePoint[], inMemory: readonly TracePoint[]): TracePoint[] {
-  const all = [...restored, ...inMemory];
-  // Array.prototype.sort is stable, so a restored point stays ahead of an in-memory one with its `ts`.
-  all.sort((a, b) => a.ts - b.ts);
   const merged: TracePoint[] = [];
-  for (const point of all) {
-    if (merged.length > 0 && merged[merged.length - 1].ts === point.ts) continue;
-    merged.push(point);
-  }
+  const seen = new Set<string>();
+  appendNew(merged, seen, restored);
+  appendNew(merged, seen, inMemory);
   return merged;
 }

@@ -9,6 +9,13 @@ import type {
 
 type Sdk = typeof ExpoNotifications;
 
+let pushesShown: () => boolean = () => true;
+
+/** Decides, for each push that arrives in the foreground, whether it is shown. */
+export function setPushPresentationGate(gate: () => boolean): void {
+  pushesShown = gate;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -42,13 +49,18 @@ function createService(sdk: Sdk): NotificationsService {
   return {
     setForegroundPresentation(p) {
       sdk.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowAlert: p.alert,
-          shouldShowBanner: p.banner,
-          shouldShowList: p.list,
-          shouldPlaySound: p.sound,
-          shouldSetBadge: p.badge,
-        }),
+        handleNotification: async (notification) => {
+          // Pushes yield to the user's alerts switch; the app's own (local) notifications always show.
+          const trigger: unknown = notification.request.trigger;
+          const muted = isRecord(trigger) && trigger.type === 'push' && !pushesShown();
+          return {
+            shouldShowAlert: p.alert && !muted,
+            shouldShowBanner: p.banner && !muted,
+            shouldShowList: p.list && !muted,
+            shouldPlaySound: p.sound && !muted,
+            shouldSetBadge: p.badge && !muted,
+          };
+        },
       });
     },
     async setChannel(channelId, settings) {

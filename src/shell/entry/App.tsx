@@ -1,7 +1,4 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { locationUpdates } from '@/platform/tasks/locationUpdates';
@@ -9,11 +6,13 @@ import { locationUpdates } from '@/platform/tasks/locationUpdates';
 import { RootNavigator } from '../navigator/RootNavigator';
 import './startup';
 import { FONT_SET } from './fontSet';
+import { GestureRoot } from './GestureRoot';
+import { useFontSet } from './useFontSet';
 import { stopLeftoverUpdates } from './stopLeftoverUpdates';
 
 /** The app's root component. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(FONT_SET);
+  const [fontsLoaded, fontError] = useFontSet(FONT_SET);
 
   useEffect(() => {
     void stopLeftoverUpdates(locationUpdates);
@@ -22,15 +21,11 @@ export function App() {
   // The native splash stays up until the fonts have settled either way; a failure falls back to the system face.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot>
       <SafeAreaProvider>
         <RootNavigator />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

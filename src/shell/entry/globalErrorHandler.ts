@@ -7,13 +7,11 @@ export interface GlobalErrorHandlerOptions {
   warn(...args: unknown[]): void;
 }
 
-function errorText(error: unknown): unknown {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message) return message;
-  }
-  return error;
+// A thrown value that is not an Error may be anything the code had in hand (a phone number, a
+// reply body), so only its type is logged.
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return `non-Error value of type ${error === null ? 'null' : Array.isArray(error) ? 'array' : typeof error}`;
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   startTracePersistence,
   stopJourneyHeartbeat,
   stopTracePersistence,
+  sendPendingJourneyEnd,
   syncJourneyLogs,
   syncPendingTraces,
 } from '@/journey';
@@ -17,5 +18,6 @@ export const appJourneyServices: JourneyServices = {
   startJourneyHeartbeat,
   stopJourneyHeartbeat,
   syncPendingTraces: () => syncPendingTraces(),
-  syncJourneyLogs: () => syncJourneyLogs(),
+  // A journey end the back end never heard of goes along with the logs.
+  syncJourneyLogs: () => Promise.all([syncJourneyLogs(), sendPendingJourneyEnd()]),
 };

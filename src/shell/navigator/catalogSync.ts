@@ -36,7 +36,7 @@ export async function runCatalogFetch(
 ): Promise<void> {
   let reply: unknown;
   try {
-    reply = await deps.get(`/i18n/catalog?lang=${language}`);
+    reply = await deps.get(`/i18n/catalog?lang=${encodeURIComponent(language)}`);
   } catch {
     return;
   }

@@ -4,7 +4,8 @@ import type { LocationFix, LocationSubscriptionHandle, SubscribeLocationOptions 
 import { LocationRequiredScreen, type LocationRequiredScreenProps } from '../gate/LocationRequiredScreen';
 import type { AuthState } from '../session/useAuthState';
 import { WelcomeSplash, type WelcomeSplashProps } from '../signin/WelcomeSplash';
-import { NavigationTree, type NavigationTreeProps } from '../tree/NavigationTree';
+import { screenGetter } from '../tree/lazyScreen';
+import type { NavigationTreeProps } from '../tree/NavigationTree';
 import { chooseGate } from './chooseGate';
 import type { JourneyServices } from './journeyServices';
 import type { LocationCheckDevice } from './locationCheck';
@@ -42,6 +43,13 @@ export interface RootNavigatorDeps {
   Tree?: ComponentType<NavigationTreeProps>;
 }
 
+// The tree is never the first face but for a shared-journey launch, so it comes in its own chunk,
+// fetched once the first face is up (or at once, when the tree is the first face).
+const TREE_PREFETCH_DELAY_MS = 1000;
+const navigationTree = screenGetter<ComponentType<NavigationTreeProps>>(() =>
+  import('../tree/NavigationTree').then((module) => module.NavigationTree),
+);
+
 function firstNonEmpty(...names: (string | null | undefined)[]): string {
   for (const name of names) if (typeof name === 'string' && name.trim() !== '') return name;
   return 'Passenger';
@@ -55,7 +63,7 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
     now = Date.now,
     Welcome = WelcomeSplash,
     LocationRequired = LocationRequiredScreen,
-    Tree = NavigationTree,
+    Tree: givenTree,
   } = deps;
 
   const originDeps: OriginResolutionDeps = {
@@ -102,6 +110,13 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
     useJourneyWideEffects(hasJourney, sessionId, journeyDeps);
 
     const onWelcomeDone = useCallback(() => setWelcomeDone(true), []);
+    useEffect(() => {
+      // The welcome screen holds at least its 5 s loading run before the tree: fetch it meanwhile,
+      // once the session check is over and the first face no longer competes for the thread.
+      if (givenTree || loading) return;
+      const prefetch = setTimeout(navigationTree, TREE_PREFETCH_DELAY_MS);
+      return () => clearTimeout(prefetch);
+    }, [loading]);
 
     const gate = chooseGate({ sharedLaunch, loading, isAuthenticated, welcomeDone, locationStatus: location.status });
     const pastWelcome = gate !== 'welcome';
@@ -118,7 +133,10 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
         />
       );
     }
-    if (gate === 'tree') return <Tree isAuthenticated={isAuthenticated} />;
+    if (gate === 'tree') {
+      const Tree = givenTree ?? navigationTree();
+      return <Tree isAuthenticated={isAuthenticated} />;
+    }
     return (
       <LocationRequired
         checking={location.status === 'checking'}

@@ -189,7 +189,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 14,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.96)',
+    // Opaque: the road's markings must not show between the code boxes.
+    backgroundColor: palette.surface,
     elevation: 2,
   },
   phoneRow: {

@@ -6,6 +6,7 @@ import { coverPlacement } from './coverPlacement';
 import { LoadingStage } from './LoadingStage';
 import { SignInCard } from './SignInCard';
 import { WELCOME_PICTURES } from './welcomePictures';
+import { WelcomeScrim } from './WelcomeScrim';
 import { getWelcomeTimeSlot } from './welcomeTimeSlot';
 
 export type WelcomeMode = 'checking' | 'loading' | 'auth';
@@ -40,6 +41,7 @@ export function WelcomeSplash({ mode, onDone, displayName }: WelcomeSplashProps)
         style={[styles.picture, placement]}
         testID={`welcome-picture-${slot}`}
       />
+      {mode === 'checking' ? null : <WelcomeScrim />}
       {mode === 'loading' ? <LoadingStage displayName={displayName} onDone={onDone} /> : null}
       {mode === 'auth' ? <SignInCard /> : null}
     </View>

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAppStore } from '@/core';
 import { CustomTabBar } from './CustomTabBar';
-import { pendingScreen } from './PendingScreen';
+import { screenGetter } from './lazyScreen';
 import type { MainTabParamList } from './routes';
 import { TAB_SCREEN_GETTERS } from './screenRegistry';
 import type { TabScreenComponent } from './screenTypes';
@@ -12,11 +12,12 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 const pendingGetters = new Map<TabScreenName, () => TabScreenComponent>();
 
 function screenFor(name: TabScreenName): () => TabScreenComponent {
-  const getter = TAB_SCREEN_GETTERS[name];
-  if (getter) return getter;
+  const loader = TAB_SCREEN_GETTERS[name];
+  if (loader) return screenGetter(loader);
   let pending = pendingGetters.get(name);
   if (!pending) {
-    pending = () => pendingScreen(name);
+    // Holding faces are never the first screen: they come in their own chunk when shown.
+    pending = screenGetter(() => import('./PendingScreen').then((module) => module.pendingScreen(name)));
     pendingGetters.set(name, pending);
   }
   return pending;

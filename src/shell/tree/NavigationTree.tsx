@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { takeLaunchUrl } from './launchUrl';
 import { LINKING_CONFIG } from './linkingConfig';
 import { MainTabs } from './MainTabs';
-import { pendingScreen } from './PendingScreen';
 import { STACK_ROUTES, type RootStackParamList, type RootStackRoute } from './routes';
-import { STACK_SCREEN_GETTERS, type StackScreenComponent } from './screenRegistry';
+import { screenGetter } from './lazyScreen';
+import { STACK_SCREEN_GETTERS, type ScreenLoader, type StackScreenComponent } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,14 +14,16 @@ const TREE_LINKING = { ...LINKING_CONFIG, getInitialURL: takeLaunchUrl };
 type ScreenGetter = () => StackScreenComponent<RootStackRoute>;
 
 const MAIN_TABS_GETTER: ScreenGetter = () => MainTabs;
-const PENDING_SHARED_GETTER: ScreenGetter = () => pendingScreen('SharedJourneyScreen');
+const PENDING_SHARED_GETTER: ScreenGetter = screenGetter(() =>
+  import('./PendingScreen').then((module) => module.pendingScreen('SharedJourneyScreen') as StackScreenComponent<RootStackRoute>),
+);
 
 function stackScreen(name: RootStackRoute): ScreenGetter | undefined {
   if (name === 'MainTabs') return MAIN_TABS_GETTER;
-  const getter = STACK_SCREEN_GETTERS[name] as ScreenGetter | undefined;
+  const loader = STACK_SCREEN_GETTERS[name] as ScreenLoader<StackScreenComponent<RootStackRoute>> | undefined;
   // The tree always has the shared-journey route, whatever has landed.
-  if (!getter && name === 'SharedJourney') return PENDING_SHARED_GETTER;
-  return getter;
+  if (!loader) return name === 'SharedJourney' ? PENDING_SHARED_GETTER : undefined;
+  return screenGetter(loader);
 }
 
 export interface NavigationTreeProps {

@@ -3,10 +3,16 @@ import { DRIVER_SCREENS } from '@/driver/screens';
 import { PARCEL_SCREENS } from '@/parcels/screens';
 import { ROUTEFINDING_SCREENS } from '@/routefinding/screens';
 import { TRACKING_SCREENS } from '@/tracking/screens';
-import type { RegisteredStackRoute, ScreenRegistration, StackScreenComponent, TabScreenComponent } from './screenTypes';
+import type {
+  RegisteredStackRoute,
+  ScreenLoader,
+  ScreenRegistration,
+  StackScreenComponent,
+  TabScreenComponent,
+} from './screenTypes';
 import type { TabScreenName } from './tabItems';
 
-export type { StackScreenComponent, TabScreenComponent } from './screenTypes';
+export type { ScreenLoader, StackScreenComponent, TabScreenComponent } from './screenTypes';
 
 const SHELL_SCREENS: ScreenRegistration = {
   stack: {
@@ -25,15 +31,15 @@ const REGISTRATIONS: readonly ScreenRegistration[] = [
 ];
 
 /**
- * The screens that exist in this build, as getters. A route whose screen has not landed is left
+ * The screens that exist in this build, as loaders (see `ScreenLoader`). A route whose screen has not landed is left
  * unregistered; the four tabs and the shared-journey route, which the tree cannot do without, show a holding face.
  */
-export const TAB_SCREEN_GETTERS: Partial<Record<TabScreenName, () => TabScreenComponent>> = Object.assign(
+export const TAB_SCREEN_GETTERS: Partial<Record<TabScreenName, ScreenLoader<TabScreenComponent>>> = Object.assign(
   {},
   ...REGISTRATIONS.map((registration) => registration.tabs ?? {}),
 );
 
-export const STACK_SCREEN_GETTERS: { [R in RegisteredStackRoute]?: () => StackScreenComponent<R> } = Object.assign(
+export const STACK_SCREEN_GETTERS: { [R in RegisteredStackRoute]?: ScreenLoader<StackScreenComponent<R>> } = Object.assign(
   {},
   ...REGISTRATIONS.map((registration) => registration.stack ?? {}),
 );

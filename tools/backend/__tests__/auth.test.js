@@ -63,7 +63,7 @@ describe('stand-in phone sign-in and passenger sync', () => {
     });
   });
 
-  it('throws the code away after five wrong tries, so the right one no longer works', async () => {
+  it('locks the number after five wrong tries, so the right code gets the lock’s answer', async () => {
     const phone = '+919000000002';
     await client().post('/auth/otp/send', { phone });
     for (let i = 0; i < 4; i += 1) {
@@ -73,7 +73,10 @@ describe('stand-in phone sign-in and passenger sync', () => {
       status: 429,
       message: expect.stringContaining('auth/too-many-requests'),
     });
-    await expect(client().post('/auth/otp/verify', { phone, otp: OTP })).rejects.toMatchObject({ status: 400 });
+    await expect(client().post('/auth/otp/verify', { phone, otp: OTP })).rejects.toMatchObject({
+      status: 429,
+      message: expect.stringContaining('auth/too-many-requests'),
+    });
   });
 
   it('creates an account for a new number and syncs it from the caller’s token, not the body', async () => {

@@ -1,4 +1,4 @@
-// The back end's record of running journeys: registration and heartbeat.
+// The back end's record of running journeys: registration, heartbeat and end.
 import { HttpError } from '../http.mjs';
 
 const registries = new WeakMap();
@@ -59,6 +59,22 @@ export const routes = [
       const journey = activeJourneysOf(state).get(caller.uid)?.get(body.sessionId);
       if (journey) journey.lastHeartbeatAt = Date.now();
       return { body: { data: { known: Boolean(journey) } } };
+    },
+  },
+  {
+    // The caller's running journeys end; the token names the user, there is no body.
+    method: 'POST',
+    path: '/journey/active-journeys/end',
+    auth: 'required',
+    handler: ({ caller, state }) => {
+      const mine = activeJourneysOf(state).get(caller.uid);
+      let ended = 0;
+      for (const journey of mine?.values() ?? []) {
+        if (journey.endedAt) continue;
+        journey.endedAt = Date.now();
+        ended += 1;
+      }
+      return { body: { data: { ended } } };
     },
   },
 ];

@@ -23,15 +23,35 @@ function sameCode(a, b) {
 
 /** A freshly sent code. Nothing is texted: the stand-in's code is its development setting. */
 function sentCode(state, phone) {
-  return { phone, code: state.settings.devOtp, expiresAt: state.now() + state.settings.otpTtlMs, attempts: 0 };
+  return { phone, code: state.settings.devOtp, expiresAt: state.now() + state.settings.otpTtlMs };
+}
+
+const LOCKED = ['Too many wrong codes (auth/too-many-requests).', 'TOO_MANY_ATTEMPTS'];
+
+/** The wrong codes counted for `lockKey`; they count across re-sends until a cool-down passes. */
+function failuresOf(state, lockKey) {
+  const failures = state.otpFailures.get(lockKey);
+  if (failures && state.now() - failures.lastAt >= state.settings.otpCooldownMs) {
+    state.otpFailures.delete(lockKey);
+    return null;
+  }
+  return failures ?? null;
+}
+
+/** Refuses while `lockKey` has used up its wrong codes, whatever is sent or tried. */
+function refuseWhileLocked(state, lockKey) {
+  const failures = failuresOf(state, lockKey);
+  if (failures && failures.count >= state.settings.otpMaxAttempts) throw new HttpError(429, ...LOCKED);
 }
 
 /**
- * Checks `otp` against the code kept under `key` in `codes`; a code works once, expires, and is
- * thrown away after too many wrong tries.
+ * Checks `otp` against the code kept under `key` in `codes`; a code works once and expires. Wrong
+ * codes count against `lockKey` across re-sends; once there are too many, the number is locked
+ * until the cool-down has passed, and even the right code gets the lock's answer.
  */
-function checkCode(state, codes, key, otp) {
+function checkCode(state, codes, key, lockKey, otp) {
   if (typeof otp !== 'string' || !OTP.test(otp)) throw new HttpError(400, 'Enter the 6 digit OTP.', 'INVALID_OTP');
+  refuseWhileLocked(state, lockKey);
   const pending = codes.get(key);
   if (!pending) throw new HttpError(400, 'No OTP was requested for this number. Please request a new one.', 'NO_OTP');
   if (pending.expiresAt <= state.now()) {
@@ -39,14 +59,18 @@ function checkCode(state, codes, key, otp) {
     throw new HttpError(400, 'The code has expired (auth/code-expired).', 'OTP_EXPIRED');
   }
   if (!sameCode(otp, pending.code)) {
-    pending.attempts += 1;
-    if (pending.attempts >= state.settings.otpMaxAttempts) {
+    const failures = failuresOf(state, lockKey) ?? { count: 0, lastAt: 0 };
+    failures.count += 1;
+    failures.lastAt = state.now();
+    state.otpFailures.set(lockKey, failures);
+    if (failures.count >= state.settings.otpMaxAttempts) {
       codes.delete(key);
-      throw new HttpError(429, 'Too many wrong codes (auth/too-many-requests).', 'TOO_MANY_ATTEMPTS');
+      throw new HttpError(429, ...LOCKED);
     }
     throw new HttpError(400, 'Incorrect OTP. Please try again.', 'WRONG_OTP');
   }
   codes.delete(key);
+  state.otpFailures.delete(lockKey);
 }
 
 function refuseNumberOfAnother(state, phone, uid) {
@@ -73,6 +97,7 @@ export const routes = [
     auth: 'none',
     handler: ({ body, state }) => {
       const phone = readPhone(body);
+      refuseWhileLocked(state, `signin:${phone}`);
       state.otps.set(phone, sentCode(state, phone));
       return { body: { data: { sent: true, expiresInSeconds: Math.round(state.settings.otpTtlMs / 1000) } } };
     },
@@ -83,7 +108,7 @@ export const routes = [
     auth: 'none',
     handler: ({ body, state }) => {
       const phone = readPhone(body);
-      checkCode(state, state.otps, phone, body.otp);
+      checkCode(state, state.otps, phone, `signin:${phone}`, body.otp);
       const user = userForPhone(state, phone);
       return { body: { data: { customToken: mintEmulatorCustomToken(user.id, { now: state.now() }) } } };
     },
@@ -97,6 +122,7 @@ export const routes = [
       const user = state.users.get(caller.uid);
       if (!user) throw new HttpError(404, 'User not found');
       refuseNumberOfAnother(state, phone, caller.uid);
+      refuseWhileLocked(state, `change:${caller.uid}`);
       // Keyed by the caller, so a change code never signs anyone in and a sign-in code changes nothing.
       state.phoneChangeOtps.set(caller.uid, sentCode(state, phone));
       return { body: { data: { sent: true, expiresInSeconds: Math.round(state.settings.otpTtlMs / 1000) } } };
@@ -115,7 +141,7 @@ export const routes = [
       if (pending && pending.phone !== phone) {
         throw new HttpError(400, 'No OTP was requested for this number. Please request a new one.', 'NO_OTP');
       }
-      checkCode(state, state.phoneChangeOtps, caller.uid, body.otp);
+      checkCode(state, state.phoneChangeOtps, caller.uid, `change:${caller.uid}`, body.otp);
       refuseNumberOfAnother(state, phone, caller.uid);
       if (state.phoneUids.get(user.phone) === caller.uid) state.phoneUids.delete(user.phone);
       user.phone = phone;

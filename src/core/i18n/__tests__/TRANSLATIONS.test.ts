@@ -10,8 +10,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('TRANSLATIONS table invariants', () => {
-  it('holds the same 734 keys in both languages', () => {
-    expect(keys).toHaveLength(734);
+  it('holds the same 736 keys in both languages', () => {
+    expect(keys).toHaveLength(736);
     expect(Object.keys(hi).sort()).toEqual([...keys].sort());
   });
 
@@ -47,8 +47,20 @@ describe('TRANSLATIONS table invariants', () => {
     );
   });
 
-  it('writes every Hindi text in Devanagari', () => {
-    expect(keys.filter((key) => !DEVANAGARI.test(hi[key]))).toEqual([]);
+  it('writes every Hindi text in Devanagari, but for AM, PM and km as riders read them', () => {
+    expect(keys.filter((key) => !DEVANAGARI.test(hi[key])).sort()).toEqual(['drvAm', 'drvKmUnit', 'drvPm']);
+    expect([hi.drvAm, hi.drvPm, hi.drvKmUnit]).toEqual(['AM', 'PM', 'km']);
+  });
+
+  // Hindi had two words each for a request, for an arrival estimate and for setting an alert, and
+  // wrote "live" in Latin letters in one text of twenty.
+  it.each([
+    ['the Latin word Request', /Request/],
+    ['the Latin word Live', /Live/],
+    ['the abbreviation ETA', /ETA/],
+    ['setting an alert with सेट', /अलर्ट सेट(?!िंग)/],
+  ])('writes no Hindi text with %s', (_form, pattern) => {
+    expect(keys.filter((key) => pattern.test(hi[key]))).toEqual([]);
   });
 
   it.each([

@@ -101,6 +101,7 @@ export const EN_TEXTS = {
   startYourJourney: 'Start Your Journey',
   errorTitle: 'Error',
   shareLinkFailed: 'Unable to generate sharing link. Please check your internet connection.',
+  journeyEndIncomplete: 'Your journey has ended, but part of it could not be saved on this phone.',
   endJourneyTitle: 'End the journey?',
   endJourneyBody: 'Tracking stops as soon as you end the journey. Passengers will no longer see your bus.',
   endJourneyKeep: 'No, keep going',
@@ -178,6 +179,7 @@ export const EN_TEXTS = {
   drvWaitingHere: '{count} waiting',
   drvImprovePrompt: 'Do you want to suggest a correction for {stop}, or report it as a wrong stop?',
   driverRegisterLicenceLength: 'Licence number looks too short.',
+  driverRegisterLicenceTooLong: 'Licence number looks too long.',
   driverUpdateSuccess: 'Driver verification details updated successfully.',
   driverUpdateConfirmTitle: 'Confirm Update Details?',
   driverUpdateConfirmMessage: 'Are you sure you want to update your driver verification details? This will re-submit your licence and vehicle details for review.',
@@ -743,7 +745,7 @@ export const EN_TEXTS = {
   drvCrowdNotSet: 'Not shared yet',
   drvCrowdQuestion: 'How full is the bus?',
   drvWaitingWord: 'waiting',
-  drvRidersUnit: 'riders',
+  drvRidersUnit: 'passengers',
   drvGoingTo: 'Going to',
   drvDemandNote: 'Counts only people looking for this bus right now.',
   drvDriverMode: 'Driver mode',
@@ -784,7 +786,7 @@ export const EN_TEXTS = {
   drvPastTrips: 'Past trips',
   drvPastTripsHint: 'Your completed journeys',
   drvNeedHelp: 'Need help?',
-  drvNeedHelpHint: 'Reach the Tolvana help centre',
+  drvNeedHelpHint: 'Reach the Tolvana help center',
 
   // Parcel notes
   parcelTrustNote: 'Only verified drivers carry parcels\nEvery parcel has a digital record and a checked handover',

@@ -42,6 +42,36 @@ const journey = {
   sessionId: 's1',
   joinedAt: '2026-03-14T09:00:00.000Z',
 };
+const halt = { startTs: 10, lat: 13.05, lng: 80.21, progressM: null, dwellSeconds: 5 };
+const snapshot = {
+  schemaVersion: 1,
+  capturedAt: '2026-03-14T09:01:00.000Z',
+  scheduleId: 'general:place-tbm:place-gdy',
+  routeId: 'route-21g',
+  schedule: { id: 'sch-1', stops: [{ stopName: 'Tambaram', lat: 12.92, lng: 80.12, km: 0 }, { stopName: 'Guindy', lat: null }] },
+  polyline: { source: 'route_version', points: [[80.12, 12.92], [80.21, 13.0]] },
+  manifest: {
+    snapshotVersion: 1,
+    scheduleId: 'general:place-tbm:place-gdy',
+    routeId: 'route-21g',
+    scheduleUpdatedAt: null,
+    polylineSource: 'route_version',
+    polylinePointCount: 2,
+    routeVersionId: 4,
+    segmentVersionIds: null,
+    cacheEpoch: null,
+  },
+};
+const alert = {
+  alertId: 'a1',
+  displayName: 'Saidapet',
+  anchorLat: 13.02,
+  anchorLng: 80.22,
+  routeId: 'route-21g',
+  projectedProgressMeters: 9100,
+  projectionOffsetMeters: 12,
+  offsetMinutes: 5,
+};
 const trip = (id: string, fields: Partial<LocalTripRecord> = {}): LocalTripRecord => ({
   id,
   origin: 'Tambaram',
@@ -327,7 +357,10 @@ describe('bad input', () => {
       stopAlerts: [7],
       pendingOfflineDrafts: [false],
       favoriteRouteIds: ['r1', 2],
-      observedHalts: { s1: { '10': { startTs: 10, dwellSeconds: 5 }, '11': 'halt' }, s2: 'x' },
+      observedHalts: {
+        s1: { '10': halt, '11': 'halt', '12': { ...halt, lat: '13.1' }, '13': { startTs: 13, dwellSeconds: 5 } },
+        s2: 'x',
+      },
       passedStopTimes: { 's1::a': 1, 's1::b': 'soon' },
       passedStopBaseline: { s1: ['a', 3], s2: 'b' },
       uiCatalog: { en: { tabHome: 'Home', bad: 1 }, hi: 'x' },
@@ -347,7 +380,7 @@ describe('bad input', () => {
       stopAlerts: [],
       pendingOfflineDrafts: [],
       favoriteRouteIds: ['r1'],
-      observedHalts: { s1: { '10': { startTs: 10, dwellSeconds: 5 } } },
+      observedHalts: { s1: { '10': halt } },
       passedStopTimes: { 's1::a': 1 },
       passedStopBaseline: { s1: ['a'] },
       uiCatalog: { en: { tabHome: 'Home' } },
@@ -370,6 +403,55 @@ describe('bad input', () => {
       ['t3', 'user-asha'],
       ['t1', 'user-asha'],
     ]);
+  });
+
+  const withSnapshot = (change: (copy: typeof snapshot) => unknown) => {
+    const copy = JSON.parse(JSON.stringify(snapshot)) as typeof snapshot;
+    return { ...journey, snapshot: change(copy) ?? copy };
+  };
+  it.each([
+    ['an empty session id', { ...journey, sessionId: '' }],
+    ['a numeric session id', { ...journey, sessionId: 7 }],
+    ['no journey key', { ...journey, busScheduleId: undefined }],
+    ['a destination of null', { ...journey, destinationStopName: null }],
+    ['a start time that is a number', { ...journey, joinedAt: 1773478800000 }],
+    ['a boarding latitude as text', { ...journey, boardingLat: '12.92' }],
+    ['a registered flag as text', { ...journey, registered: 'yes' }],
+    ['a registration without its session id', { ...journey, registration: { origin: 'a', destination: 'b' } }],
+    ['schedule stops that are not a list', withSnapshot((c) => ({ ...c, schedule: { stops: {} } }))],
+    ['a schedule stop whose km is text', withSnapshot((c) => void c.schedule.stops.push({ stopName: 'Adyar', km: '4' } as never))],
+    ['a polyline point that is not a pair of numbers', withSnapshot((c) => void c.polyline.points.push([80.3, '13'] as never))],
+    ['a manifest that is missing', withSnapshot((c) => ({ ...c, manifest: undefined }))],
+  ])('a stored journey with %s is not restored', async (_case, stored) => {
+    await start(storedV6({ activePassengerJourney: stored }));
+    expect(state().activePassengerJourney).toBeNull();
+  });
+
+  it('restores a well-formed journey with its snapshot, and keeps only well-formed alerts, trips and drafts', async () => {
+    const draft = { id: 'draft_1_abc', payload: { type: 'stop' }, createdAt: '2026-03-14T09:00:00.000Z' };
+    await start(
+      storedV6({
+        activePassengerJourney: { ...journey, boardingLat: null, registered: false, snapshot },
+        stopAlerts: [{ ...alert, anchorLat: '13.02' }, alert, { ...alert, alertId: 'a2', offsetMinutes: null }],
+        localTripHistory: [trip('t1', { pointsRecorded: '12' as never }), trip('t2', { status: 'COMPLETED', distanceKm: null })],
+        pendingOfflineDrafts: [{ ...draft, id: 5 }, draft, { ...draft, id: 'draft_2', payload: 'x' }],
+      }),
+    );
+    expect(state().activePassengerJourney).toEqual({ ...journey, boardingLat: null, registered: false, snapshot });
+    expect(state().stopAlerts).toEqual([alert]);
+    expect(state().localTripHistory.map((r) => r.id)).toEqual(['t2']);
+    expect(state().pendingOfflineDrafts).toEqual([draft]);
+  });
+
+  it.each([7, 12])('a record written by a newer version (%s) keeps defaults and is never overwritten', async (version) => {
+    const text = storedV6({ appLanguage: 'hi', localTripHistory: [trip('t1')], futureField: { x: 1 } }, version);
+    await start(text);
+    expect(store.restore.getStatus()).toBe('failed');
+    expect(state().appLanguage).toBe('en');
+    state().setAppLanguage('hi');
+    state().addLocalTripHistory(trip('t2'));
+    await flushPromises();
+    expect(storage.values.get(KEY)).toBe(text);
   });
 
   it('keeps defaults and writes nothing at all when the migration throws', async () => {

@@ -56,6 +56,13 @@ describe('resolveTextStyle for Devanagari text', () => {
   it('drops even a display family', () => {
     expect(resolveTextStyle([{ fontFamily: 'Klaudia' }, { color: '#111' }], true)).toEqual({ color: '#111' });
   });
+
+  // Spacing between letters cuts the line that joins a Devanagari word into pieces.
+  it('drops the letter spacing of a caption, which Latin text keeps', () => {
+    const caption = { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 };
+    expect(resolveTextStyle(caption, true)).toEqual({ fontSize: 11, fontWeight: '700' });
+    expect(resolveTextStyle(caption, false)).toEqual({ fontSize: 11, letterSpacing: 0.8, fontFamily: 'Inter_700Bold' });
+  });
 });
 
 describe('containsDevanagari', () => {

@@ -1,5 +1,5 @@
-/** Family name → font asset, in the form expo-font's `useFonts` and `loadAsync` take. */
-export type DevanagariFontMap = Readonly<Record<string, number>>;
+/** Family name → font asset or file address, in the forms expo-font's `useFonts` and `loadAsync` take. */
+export type DevanagariFontMap = Readonly<Record<string, number | string>>;
 
 /** The bundled Devanagari faces by weight class, as the browser build loads them. */
 export const DEVANAGARI_FAMILY = {

@@ -1,13 +1,15 @@
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../../test-support/memoryKeyValueStore';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore, type StoreOp } from '../../../../test-support/memoryKeyValueStore';
 import { createTracePersistence, type TracePersistence } from '../createTracePersistence';
 import type { TracePoint } from '../traceTypes';
 
-// Random journeys of appends, flushes, failing writes and kills (also in the middle of a write or
-// of the restore's re-lay), and restores during which one chunk can't be read. After every restart
-// the trace in memory must be exactly the points that were durably written before the kill plus
-// those that arrived during the restore, less an unreadable chunk's. A write cut short by the kill
-// may or may not have landed its chunk; once it landed, its points are restored. Every point that
-// storage held at some restart must still be read at the end.
+// Random journeys of appends, flushes, failing writes (all of them, or the index alone), kills (also
+// in the middle of a write or of the restore's re-lay), and restores during which the index, a
+// stored chunk or the key just past the last chunk can't be read. The clock now and then repeats a
+// timestamp for a new position or steps back, and the location hub now and then repeats a fix.
+// Whatever storage holds at any moment counts as recorded for good: every later restart must give
+// back exactly those points and the ones that arrived during the restore, each fix once and in the
+// order recorded, and the final read must too. A successful flush leaves fewer than 50 points of
+// memory unstored, a successful forced flush none.
 
 const S = 'c41d8e2a-7f3b-4a9c-b1e5-3d2f6a8b9c07';
 const T0 = Date.UTC(2026, 6, 14, 4, 30, 0);
@@ -25,15 +27,19 @@ function mulberry32(seed: number): () => number {
   };
 }
 
+const id = (p: TracePoint) => `${p.ts}|${p.lat}|${p.lng}`;
+
 interface World {
+  random: () => number;
   store: MemoryKeyValueStore;
   memory: { list: TracePoint[] };
   persistence: TracePersistence;
-  /** ts of every point that storage is known to hold. */
-  durable: Set<number>;
-  /** How much of the memory list is known to be stored. */
-  flushed: number;
-  nextTs: number;
+  /** Every fix storage has held, by identity, with the order in which it was first recorded. */
+  durable: Set<string>;
+  order: Map<string, number>;
+  clock: number;
+  made: number;
+  last: TracePoint | null;
 }
 
 function boot(store: MemoryKeyValueStore): Pick<World, 'memory' | 'persistence'> {
@@ -51,106 +57,124 @@ function boot(store: MemoryKeyValueStore): Pick<World, 'memory' | 'persistence'>
 }
 
 function newPoint(world: World): TracePoint {
-  const ts = world.nextTs;
-  world.nextTs += 1000 + Math.floor(ts % 7) * 1000;
-  return { lat: 13 + (ts - T0) / 1e9, lng: 80.2, ts, speed: null, accuracy: 9 };
+  const r = world.random();
+  if (world.last && r < 0.04) return { ...world.last }; // the hub delivered the same fix again
+  if (r < 0.1) world.clock += 0; // a second position with the same timestamp
+  else if (r < 0.14) world.clock -= 1000 * (1 + Math.floor(world.random() * 30)); // the clock steps back
+  else world.clock += 1000 * (1 + Math.floor(world.random() * 6));
+  world.made += 1;
+  const point = { lat: 13 + world.made / 1e5, lng: 80.2 + (world.made % 7) / 1e4, ts: world.clock, speed: null, accuracy: 9 };
+  world.order.set(id(point), world.made);
+  world.last = point;
+  return point;
 }
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
-const chunkKeyPattern = new RegExp(`^@orvelo/trace/${S}/\\d+$`);
+const chunkKeyPattern = new RegExp(`^@orvelo/trace/${S}/(\\d+)$`);
 
-function storedChunkKeys(store: MemoryKeyValueStore): string[] {
-  return [...store.data.keys()].filter((key) => chunkKeyPattern.test(key));
+function chunkNumbers(store: MemoryKeyValueStore): number[] {
+  return [...store.data.keys()]
+    .map((key) => chunkKeyPattern.exec(key))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => Number(m[1]))
+    .sort((a, b) => a - b);
 }
 
-/** ts of every point that the journey's chunk keys (but `except`) hold right now. */
-function storedTs(store: MemoryKeyValueStore, except: string | null = null): number[] {
-  const ts: number[] = [];
-  for (const key of storedChunkKeys(store)) {
-    if (key !== except) for (const p of JSON.parse(store.data.get(key) as string) as TracePoint[]) ts.push(p.ts);
+/** Identities of every fix that the journey's chunk keys hold right now. */
+function storedIds(store: MemoryKeyValueStore): Set<string> {
+  const ids = new Set<string>();
+  for (const chunk of chunkNumbers(store)) {
+    const raw = store.data.get(`@orvelo/trace/${S}/${chunk}`) as string;
+    for (const p of JSON.parse(raw) as TracePoint[]) ids.add(id(p));
   }
-  return ts;
+  return ids;
 }
 
-function markWritten(world: World) {
-  for (const p of world.memory.list.slice(world.flushed)) world.durable.add(p.ts);
-  world.flushed = world.memory.list.length;
+function noteStored(world: World) {
+  for (const key of storedIds(world.store)) world.durable.add(key);
+}
+
+const inOrder = (ids: Iterable<string>, world: World) =>
+  [...new Set(ids)].sort((a, b) => (world.order.get(a) ?? 0) - (world.order.get(b) ?? 0));
+
+function unstored(world: World): number {
+  const stored = storedIds(world.store);
+  return new Set(world.memory.list.map(id).filter((key) => !stored.has(key))).size;
 }
 
 /** Kills the app (possibly during the restore's re-lay) and starts it again; returns a failure text or null. */
-async function restart(
-  world: World,
-  random: () => number,
-  log: string[],
-  interrupted: readonly number[] = [],
-): Promise<string | null> {
-  let maybe = interrupted;
+async function restart(world: World, log: string[]): Promise<string | null> {
+  const { random, store } = world;
   for (;;) {
-    const { memory, persistence } = boot(world.store);
+    noteStored(world);
+    const { memory, persistence } = boot(store);
     world.memory = memory;
     world.persistence = persistence;
-    world.flushed = 0;
     const early = Array.from({ length: Math.floor(random() * 3) }, () => newPoint(world));
     memory.list.push(...early);
-    const sorted = (ts: Iterable<number>) => [...new Set(ts)].sort((a, b) => a - b);
-    const without = sorted([...world.durable, ...early.map((p) => p.ts)]);
-    const withInterrupted = sorted([...without, ...maybe]);
+    const expected = inOrder([...world.durable, ...early.map(id)], world);
 
+    const chunks = chunkNumbers(store);
     const r = random();
-    const killAfter = r < 0.15 ? Math.floor(random() * 3) : null;
-    const failRelay = killAfter === null && r < 0.3;
-    if (killAfter !== null) world.store.holdWritesAfter(killAfter);
-    if (failRelay) world.store.failWhen = (op) => op === 'set';
-    // Now and then one stored chunk can't be read while the restore runs.
-    const chunkKeys = storedChunkKeys(world.store);
-    const unreadable =
-      killAfter === null && !failRelay && chunkKeys.length > 0 && random() < 0.2
-        ? chunkKeys[Math.floor(random() * chunkKeys.length)]
-        : null;
-    if (unreadable) world.store.failWhen = (op, k) => op === 'get' && k === unreadable;
-    const onDisk = storedTs(world.store);
-    const readable = storedTs(world.store, unreadable);
+    let failing: ((op: StoreOp, key: string) => boolean) | null = null;
+    let readFailure = false;
+    let killAfter: number | null = null;
+    if (r < 0.15) {
+      killAfter = Math.floor(random() * 4);
+      store.holdWritesAfter(killAfter);
+    } else if (r < 0.25) {
+      failing = (op) => op === 'set';
+    } else if (r < 0.32 && chunks.length > 0) {
+      const unreadable = `@orvelo/trace/${S}/${chunks[Math.floor(random() * chunks.length)]}`;
+      failing = (op, key) => op === 'get' && key === unreadable;
+      readFailure = true;
+      log.push('restore with an unreadable chunk');
+    } else if (r < 0.37) {
+      failing = (op, key) => op === 'get' && key === `@orvelo/trace/${S}/index`;
+      readFailure = true;
+      log.push('restore with an unreadable index');
+    } else if (r < 0.45) {
+      // The first read of the key after the last chunk fails once.
+      const past = `@orvelo/trace/${S}/${chunks.length === 0 ? 0 : chunks[chunks.length - 1] + 1}`;
+      let once = true;
+      failing = (op, key) => {
+        if (op !== 'get' || key !== past || !once) return false;
+        once = false;
+        return true;
+      };
+      readFailure = true;
+      log.push('restore with a failed read past the last chunk');
+    }
+    store.failWhen = failing;
     const starting = persistence.startTracePersistence(S);
     await tick();
-    world.store.failWhen = null;
+    store.failWhen = null;
 
-    const restoredTs = JSON.stringify(memory.list.map((p) => p.ts));
-    // A chunk that reached storage is restored, even when the kill cut the index write after it.
-    const restoredSet = new Set(memory.list.map((p) => p.ts));
-    const notRestored = readable.filter((ts) => !restoredSet.has(ts));
-    if (notRestored.length > 0) return `restart: ${notRestored.length} stored points not restored`;
-    // Whatever storage holds must survive: an unreadable chunk too, for a later read.
-    for (const ts of onDisk) world.durable.add(ts);
-    let expected = without;
-    if (unreadable) {
-      log.push('restore with an unreadable chunk');
-      expected = sorted([...readable, ...early.map((p) => p.ts)]);
-      if (restoredTs !== JSON.stringify(expected)) {
-        return `restart: expected ${expected.length} readable points, got ${memory.list.length}`;
-      }
-    } else if (restoredTs === JSON.stringify(withInterrupted)) {
-      expected = withInterrupted;
-      for (const ts of maybe) world.durable.add(ts);
-    } else if (restoredTs !== JSON.stringify(without)) {
-      return `restart: expected ${without.length} points, got ${memory.list.length}`;
+    // The list in memory keeps a repeated fix until a restore merges it away; compare first sightings.
+    const restored = [...new Set(memory.list.map(id))];
+    const earlyIds = [...new Set(early.map(id))];
+    const whole = JSON.stringify(restored) === JSON.stringify(expected);
+    // A failed read may leave the restore for later (only the early points in memory) or, for a
+    // chunk that is followed by others, restore what could be read (its order then follows storage).
+    const deferred = readFailure && JSON.stringify(restored) === JSON.stringify(inOrder(earlyIds, world));
+    const partial =
+      readFailure &&
+      restored.every((key) => expected.includes(key)) &&
+      JSON.stringify(restored.slice(restored.length - earlyIds.length)) === JSON.stringify(earlyIds);
+    if (!whole && !deferred && !partial) {
+      const missing = expected.filter((key) => !restored.includes(key)).length;
+      return `restart: expected ${expected.length} points in recorded order, got ${restored.length} (${missing} missing)`;
     }
-    maybe = [];
-    if (killAfter !== null && world.store.heldCount > 0) {
+    if (killAfter !== null && store.heldCount > 0) {
       log.push(`kill during re-lay after ${killAfter} writes`);
-      world.store.dropHeld();
-      // Chunk 0 holds the whole merged trace once its write landed.
-      if (killAfter >= 1) for (const ts of expected) world.durable.add(ts);
+      store.dropHeld();
       continue;
     }
-    world.store.holdWritesAfter(Number.MAX_SAFE_INTEGER);
-    await world.store.releaseHeld();
+    store.holdWritesAfter(Number.MAX_SAFE_INTEGER);
+    await store.releaseHeld();
     await starting;
-    // The restore leaves the chunks as they are when one couldn't be read, so nothing in memory counts as written.
-    if (world.durable.size > 0 && !failRelay && !unreadable) {
-      for (const ts of expected) world.durable.add(ts);
-      world.flushed = memory.list.length;
-    }
+    noteStored(world);
     return null;
   }
 }
@@ -158,62 +182,74 @@ async function restart(
 async function runJourney(seed: number): Promise<string | null> {
   const random = mulberry32(seed);
   const store = createMemoryKeyValueStore();
-  const world: World = { store, ...boot(store), durable: new Set(), flushed: 0, nextTs: T0 };
+  const world: World = {
+    random,
+    store,
+    ...boot(store),
+    durable: new Set(),
+    order: new Map(),
+    clock: T0,
+    made: 0,
+    last: null,
+  };
   const log: string[] = [];
+  const fail = (text: string) => `${text} (seed ${seed}: ${log.join(', ')})`;
   await world.persistence.startTracePersistence(S);
 
   for (let op = 0; op < OPS; op += 1) {
     const r = random();
-    const failing = random() < 0.1;
-    if (failing) store.failWhen = (kind) => kind === 'set';
+    const f = random();
+    const failing = f < 0.06 ? 'every write' : f < 0.12 ? 'index writes' : null;
+    if (failing === 'every write') store.failWhen = (kind) => kind === 'set';
+    if (failing === 'index writes') store.failWhen = (kind, key) => kind === 'set' && key.endsWith('/index');
+    const tag = failing ? ` (failing ${failing})` : '';
     if (r < 0.75) {
       const burst = 1 + Math.floor(random() * 12);
+      log.push(`append ${burst}${tag}`);
       for (let i = 0; i < burst; i += 1) {
         world.memory.list.push(newPoint(world));
-        const due = world.memory.list.length - world.flushed >= 50;
         await world.persistence.maybeFlushTrace();
-        if (due && !failing) markWritten(world);
       }
-      log.push(`append ${burst}${failing ? ' (failing)' : ''}`);
+      if (!failing && unstored(world) >= 50) return fail(`flush left ${unstored(world)} points unstored`);
     } else if (r < 0.87) {
-      const due = world.memory.list.length > world.flushed;
+      log.push(`forced flush${tag}`);
       await world.persistence.maybeFlushTrace(true);
-      if (due && !failing) markWritten(world);
-      log.push(`forced flush${failing ? ' (failing)' : ''}`);
+      if (!failing && unstored(world) > 0) return fail(`forced flush left ${unstored(world)} points unstored`);
     } else if (r < 0.93) {
-      // Kill while a forced write is under way: the index may land, the chunk doesn't.
+      // Kill while a forced write is under way: the chunk may land, the index doesn't.
       store.failWhen = null;
       store.holdWritesAfter(Math.floor(random() * 2));
-      const interrupted = world.memory.list.slice(world.flushed).map((p) => p.ts);
       void world.persistence.maybeFlushTrace(true);
       await tick();
       store.dropHeld();
       log.push('kill during a write');
-      const failure = await restart(world, random, log, interrupted);
-      if (failure) return `${failure} (seed ${seed}: ${log.join(', ')})`;
+      const failure = await restart(world, log);
+      if (failure) return fail(failure);
     } else {
       store.failWhen = null;
       log.push('kill');
-      const failure = await restart(world, random, log);
-      if (failure) return `${failure} (seed ${seed}: ${log.join(', ')})`;
+      const failure = await restart(world, log);
+      if (failure) return fail(failure);
     }
     store.failWhen = null;
+    noteStored(world);
   }
 
-  // What a later upload reads is exactly what was durably written, in time order, once each.
-  const read = await world.persistence.readPersistedTrace(S);
-  const durable = [...world.durable].sort((a, b) => a - b);
-  if (JSON.stringify(read.map((p) => p.ts)) !== JSON.stringify(durable)) {
-    return `final read: expected ${durable.length} points, got ${read.length} (seed ${seed}: ${log.join(', ')})`;
+  // What a later upload reads is exactly what storage ever held, in recorded order, each fix once.
+  const read = (await world.persistence.readPersistedTrace(S)).map(id);
+  const durable = inOrder(world.durable, world);
+  if (JSON.stringify(read) !== JSON.stringify(durable)) {
+    const missing = durable.filter((key) => !read.includes(key)).length;
+    return fail(`final read: expected ${durable.length} points, got ${read.length} (${missing} missing)`);
   }
   return null;
 }
 
-it('restores exactly the flushed points after any sequence of flushes, failures and kills', async () => {
+it('restores exactly the stored points, in recorded order, after any sequence of flushes, failures and kills', async () => {
   const failures: string[] = [];
   for (let seed = 1; seed <= RUNS && failures.length < 3; seed += 1) {
     const failure = await runJourney(seed * 7919);
     if (failure) failures.push(failure);
   }
   expect(failures).toEqual([]);
-}, 60000);
+}, 120000);

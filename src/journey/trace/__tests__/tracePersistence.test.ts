@@ -81,7 +81,7 @@ describe('flushing in chunks', () => {
   it.each([
     ['the chunk', key(0)],
     ['the index', key('index')],
-  ])('after a failed write of %s the next flush writes the same chunk number with the newer points', async (_what, failing) => {
+  ])('after a failed write of %s the next flush writes the same chunk number again, then the newer points', async (_what, failing) => {
     const { store, persistence, append, warn } = setup();
     await persistence.startTracePersistence(S);
     store.failWhen = (op, k) => op === 'set' && k === failing;
@@ -90,9 +90,26 @@ describe('flushing in chunks', () => {
 
     store.failWhen = null;
     await append([point(50)]);
-    expect(store.json(key(0))).toEqual(points(0, 51));
+    expect(store.json(key(0))).toEqual(points(0, 50));
     expect(store.json(key('index'))).toEqual({ chunks: 1 });
     expect(store.data.has(key(1))).toBe(false);
+    await persistence.maybeFlushTrace(true);
+    expect(store.json(key(1))).toEqual([point(50)]);
+  });
+
+  it('a backlog left by failed writes goes out in chunks of 50, never as one value', async () => {
+    const { store, persistence, append } = setup();
+    await persistence.startTracePersistence(S);
+    store.failWhen = (op) => op === 'set';
+    await append(points(0, 120));
+    store.failWhen = null;
+    await append([point(120)]);
+    expect(store.json(key(0))).toEqual(points(0, 50));
+    expect(store.json(key(1))).toEqual(points(50, 50));
+    expect(store.data.has(key(2))).toBe(false);
+    await persistence.maybeFlushTrace(true);
+    expect(store.json(key(2))).toEqual(points(100, 21));
+    expect(store.json(key('index'))).toEqual({ chunks: 3 });
   });
 
   it('a forced flush during a write waits for it and then writes what is left', async () => {
@@ -119,25 +136,88 @@ describe('flushing in chunks', () => {
 });
 
 describe('restoring after a restart', () => {
-  it('merges 2 stored chunks with 4 new points into 103 in time order and re-lays them as one chunk', async () => {
+  it('merges 2 stored chunks with the points in memory, each fix once, in the order recorded', async () => {
     const { store, persistence, memory, info } = setup();
     stored(store, [points(0, 50), points(50, 50)]);
-    // Arrived before the restore finished; the first shares its ts with a stored point.
+    // Arrived before the restore finished: a new position with a stored point's timestamp, an exact
+    // repeat of a stored fix, and a clock that stepped back between 101 and 100.
     const sameTs = { ...point(99), lat: 0, lng: 0 };
-    memory.list = [point(101), sameTs, point(100), point(102)];
+    memory.list = [point(101), sameTs, { ...point(99) }, point(100), point(102)];
 
     await persistence.startTracePersistence(S);
-    const expected = points(0, 103);
+    const expected = [...points(0, 100), point(101), sameTs, point(100), point(102)];
     expect(memory.list).toEqual(expected);
-    expect(store.json(key(0))).toEqual(expected);
-    expect(store.json(key('index'))).toEqual({ chunks: 1 });
-    expect(store.data.has(key(1))).toBe(false);
+    expect(await persistence.readPersistedTrace(S)).toEqual(expected);
+    expect(store.json(key(2))).toEqual(expected.slice(100));
+    expect(store.json(key('index'))).toEqual({ chunks: 3 });
+    // Chunks that already hold what the re-lay would write are left alone.
+    expect(store.calls.filter((c) => c.startsWith('set'))).toEqual([`set ${key(2)}`, `set ${key('index')}`]);
     expect(info).toHaveBeenCalledWith(`[tracePersistence] restored 100 points for ${S}`);
 
-    // Nothing is pending after the re-lay; the next chunk is number 1.
+    // Nothing is pending after the re-lay; the next chunk is number 3.
     memory.list.push(...points(103, 50));
     await persistence.maybeFlushTrace();
-    expect(store.json(key(1))).toEqual(points(103, 50));
+    expect(store.json(key(3))).toEqual(points(103, 50));
+  });
+
+  it.each([
+    ['one long value', [points(0, 1240)]],
+    ['many short chunks', Array.from({ length: 62 }, (_, i) => points(i * 20, 20))],
+  ])('re-lays a long trace (%s) in chunks of 50 and removes the leftovers', async (_case, chunks) => {
+    const { store, persistence, memory } = setup();
+    stored(store, chunks);
+    memory.list = [point(1240)];
+    await persistence.startTracePersistence(S);
+    expect(memory.list).toEqual(points(0, 1241));
+    const sizes = [...store.data.keys()].filter((k) => k !== key('index')).map((k) => (store.json(k) as unknown[]).length);
+    expect(sizes).toEqual([...Array.from({ length: 24 }, () => 50), 41]);
+    expect(store.json(key('index'))).toEqual({ chunks: 25 });
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 1241));
+  });
+
+  it.each([
+    ['1e15', 1e15],
+    ['100000', 100000],
+    ['negative', -4],
+    ['fractional', 2.5],
+  ])('an absurd index count (%s) reads only the chunks that exist and is rebuilt', async (_case, count) => {
+    const { store, persistence, memory } = setup();
+    stored(store, [points(0, 50), points(50, 7)]);
+    store.data.set(key('index'), JSON.stringify({ chunks: count }));
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 57));
+    store.calls.length = 0;
+    await persistence.startTracePersistence(S);
+    expect(memory.list).toEqual(points(0, 57));
+    expect(store.calls.filter((c) => c.startsWith('get')).length).toBeLessThanOrEqual(6);
+    expect(store.json(key('index'))).toEqual({ chunks: 2 });
+  }, 2000);
+
+  // A read that fails once must not pass for a missing chunk: a chunk written after it would leave
+  // a hole, and once the index write fails too, the next restart stops at the hole.
+  it.each([
+    ['chunk 0 of a fresh journey', [] as TracePoint[][]],
+    ['the key after the last chunk', [points(0, 50)]],
+  ])('a failed read of %s at start leaves the layout unknown until a read works', async (_case, chunks) => {
+    const { store, persistence, memory, append } = setup();
+    stored(store, chunks);
+    if (chunks.length === 0) store.data.delete(key('index'));
+    let once = true;
+    store.failWhen = (op, k) => {
+      const hit = once && op === 'get' && k === key(chunks.length);
+      if (hit) once = false;
+      return hit;
+    };
+    await persistence.startTracePersistence(S);
+    await append(points(50, 3));
+    store.failWhen = (op, k) => op === 'set' && k === key('index');
+    await persistence.maybeFlushTrace(true);
+
+    store.failWhen = null;
+    const next = setup(store);
+    await next.persistence.startTracePersistence(S);
+    const all = [...chunks.flat(), ...points(50, 3)];
+    expect(next.memory.list).toEqual(all);
+    expect(memory.list).toEqual(all);
   });
 
   it('replaces the store list before writing anything, so a point appended during the re-lay is kept', async () => {
@@ -183,7 +263,7 @@ describe('restoring after a restart', () => {
     await append([point(150)]);
     await persistence.maybeFlushTrace(true);
     for (const k of [key(0), key(1), key(2)]) expect(store.data.get(k)).toBe(before.get(k));
-    expect(store.json(key('index'))).toEqual({ chunks: 4 });
+    expect(store.json(key('index'))).toEqual({ chunks: 6 });
 
     // Once chunk 1 reads again the next restart gets every point exactly once.
     store.failWhen = null;
@@ -223,22 +303,24 @@ describe('restoring after a restart', () => {
   });
 
   it.each([
-    ['chunk 0', key(0)],
+    ['a chunk', key(1)],
     ['the index', key('index')],
   ])('after a failed re-lay (%s) the old chunks stay readable and the next flush writes the whole list from chunk 0', async (_what, failing) => {
     const { store, persistence, memory, warn } = setup();
     stored(store, [points(0, 50), points(50, 20)]);
+    memory.list = [point(70)];
     store.failWhen = (op, k) => op === 'set' && k === failing;
     await persistence.startTracePersistence(S);
     expect(warn).toHaveBeenCalledWith('[tracePersistence] could not re-lay restored trace:', expect.any(Error));
-    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 70));
+    expect((await persistence.readPersistedTrace(S)).slice(0, 70)).toEqual(points(0, 70));
 
     store.failWhen = null;
-    memory.list.push(point(70));
+    memory.list.push(point(71));
     await persistence.maybeFlushTrace(true);
-    expect(store.json(key(0))).toEqual(points(0, 71));
-    expect(store.json(key('index'))).toEqual({ chunks: 1 });
-    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 71));
+    expect(store.json(key(0))).toEqual(points(0, 50));
+    expect(store.json(key(1))).toEqual(points(50, 22));
+    expect(store.json(key('index'))).toEqual({ chunks: 2 });
+    expect(await persistence.readPersistedTrace(S)).toEqual(points(0, 72));
   });
 
   // The app was killed after a flush wrote its chunk and before it wrote the index.
@@ -267,7 +349,7 @@ describe('restoring after a restart', () => {
     store.data.set(key('index'), 'not json');
     await persistence.startTracePersistence(S);
     expect(memory.list).toEqual(points(0, 55));
-    expect(store.json(key('index'))).toEqual({ chunks: 1 });
+    expect(store.json(key('index'))).toEqual({ chunks: 2 });
   });
 });
 

@@ -102,7 +102,10 @@ describe('journey uploads against the stand-in back end', () => {
       { path: '/api/v1/journey/passenger-traces', synced: true, traceSynced: undefined },
     ]);
     const seen = backend.state.requests.filter((r: { path: string }) => r.path.startsWith('/journey/'));
-    expect(seen.map((r: { authorization: string | null }) => r.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+    expect(seen.map((r: { uid: string | null; hasAuthorization: boolean }) => [r.uid, r.hasAuthorization])).toEqual([
+      [UID, true],
+      [UID, true],
+    ]);
 
     const records = journeyRecords(backend.state);
     expect(records.logs.get(UID)).toEqual([

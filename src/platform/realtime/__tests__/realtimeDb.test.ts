@@ -38,6 +38,24 @@ describe('realtimePath', () => {
       expect(() => realtimePath('liveByRoute', segment)).toThrow('Invalid realtime path segment');
     },
   );
+
+  // The database counts UTF-8 bytes of the whole path and refuses text that isn't valid Unicode.
+  it.each([
+    ['a Devanagari key of 257 letters (771 bytes)', ['liveByRoute', 'क'.repeat(257)]],
+    ['keys that fit alone but not together', ['liveByRoute', 'a'.repeat(400), 'b'.repeat(400)]],
+    ['a lone high surrogate', ['liveByRoute', 'R-12\uD83D']],
+    ['a lone low surrogate', ['liveByRoute', '\uDE8CR-12']],
+  ])('refuses %s', (_case, segments) => {
+    expect(() => realtimePath(...segments)).toThrow('Invalid realtime path');
+  });
+
+  it.each([
+    ['a path of exactly 768 bytes', ['liveByRoute', `abc${'क'.repeat(251)}`], 768],
+    ['a key with a paired surrogate', ['liveByRoute', 'R-12\uD83D\uDE8C'], 20],
+  ])('accepts %s', (_case, segments, bytes) => {
+    const path = realtimePath(...segments);
+    expect(Buffer.byteLength(path, 'utf8')).toBe(bytes);
+  });
 });
 
 describe('subscribeValue', () => {

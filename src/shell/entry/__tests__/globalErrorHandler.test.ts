@@ -31,12 +31,18 @@ describe('installGlobalErrorHandler', () => {
     else expect(previous).not.toHaveBeenCalled();
   });
 
-  it('logs the error itself when it has no message', () => {
+  it.each([
+    ['a text', 'OTP 482913 sent to +919840012345', 'string'],
+    ['a number', 9840012345, 'number'],
+    ['a record with a message', { message: 'no user +919840012345', phone: '+919840012345' }, 'object'],
+    ['a list', ['+919840012345'], 'array'],
+    ['null', null, 'null'],
+  ])('logs a thrown non-Error value (%s) by its type only', (_case, thrown, type) => {
     const warn = jest.fn();
     const { hook, current } = fakeHook(undefined);
     installGlobalErrorHandler({ hook, isDev: false, warn });
-    current()('plain text thrown', true);
-    expect(warn).toHaveBeenCalledWith('[GlobalError]', '(fatal)', 'plain text thrown');
+    current()(thrown, true);
+    expect(warn).toHaveBeenCalledWith('[GlobalError]', '(fatal)', `non-Error value of type ${type}`);
   });
 
   it('installs nothing where the platform has no global hook', () => {

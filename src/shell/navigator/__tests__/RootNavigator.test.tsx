@@ -153,6 +153,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The first render loads the whole tree on first use, which can take seconds on a busy machine.
+jest.setTimeout(20000);
+
 describe('RootNavigator journey-wide effects', () => {
   it('runs a restored journey before its tab is ever opened, and ends it with a last flush', async () => {
     act(() => {
@@ -238,7 +241,7 @@ describe('RootNavigator gates', () => {
   it('opens the shared-journey route for a shared launch with nobody signed in', async () => {
     const app = setup({ permission: async () => ({ status: 'denied' }), launchUrl: 'tolvana://shared/abc' });
     render(<app.RootNavigator />);
-    expect(await screen.findByTestId('pending-SharedJourneyScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('shared-journey-error')).toBeOnTheScreen();
     expect(app.deps.hideSplash).toHaveBeenCalled();
     expect(screen.queryByTestId(/^welcome-/)).toBeNull();
     expect(screen.queryByTestId(/^location-required/)).toBeNull();

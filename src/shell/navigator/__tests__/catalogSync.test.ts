@@ -33,6 +33,13 @@ describe('runCatalogFetch', () => {
     expect(deps.setUiCatalog).not.toHaveBeenCalled();
   });
 
+  it('puts the language into the query as one encoded value', async () => {
+    const deps = catalogDeps();
+    deps.get.mockResolvedValueOnce(null);
+    await runCatalogFetch(deps, 'hi&lang=en#x' as AppLanguage, () => false);
+    expect(deps.get).toHaveBeenCalledWith('/i18n/catalog?lang=hi%26lang%3Den%23x');
+  });
+
   it('ignores failures and replies without messages', async () => {
     const deps = catalogDeps();
     deps.get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ version: 3 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { hideNativeSplash } from '@/platform/splash/nativeSplash';
 import { WelcomeSplash } from '../WelcomeSplash';
 
@@ -51,6 +52,21 @@ describe('WelcomeSplash', () => {
       jest.advanceTimersByTime(10000);
     });
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['checking', false],
+    ['loading', true],
+    ['auth', true],
+  ] as const)('in mode %s shades the road under the texts: %s', (mode, shaded) => {
+    render(<WelcomeSplash mode={mode} />);
+    expect(screen.queryByTestId('welcome-scrim') !== null).toBe(shaded);
+  });
+
+  it('draws the sign-in card opaque, so the picture never shows between the code boxes', () => {
+    render(<WelcomeSplash mode="auth" />);
+    const style = StyleSheet.flatten(screen.getByTestId('signin-card').props.style) as { backgroundColor?: string };
+    expect(style.backgroundColor).toMatch(/^#[0-9A-Fa-f]{6}$/);
   });
 
   it('shows the picture of the hour at each render, and only the card when signed out', () => {

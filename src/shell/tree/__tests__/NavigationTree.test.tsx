@@ -22,6 +22,8 @@ jest.mock('../screenRegistry', () => {
     TAB_SCREEN_GETTERS: {
       DiscoveryScreen: () => Discovery,
     },
+    // The tree's own holding face for the shared-journey route, whichever screens have landed.
+    STACK_SCREEN_GETTERS: { Notifications: actual.STACK_SCREEN_GETTERS.Notifications },
   };
 });
 

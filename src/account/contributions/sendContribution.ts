@@ -1,0 +1,33 @@
+import type { OfflineDraftOptions } from '@/core';
+import type { ContributionApi } from './contributionApi';
+import type { ContributionPayload } from './contributionTypes';
+import { isOfflineFailure } from './draftRules';
+
+export type SendOutcome = 'sent' | 'drafted';
+
+export interface SendContributionDeps {
+  api: Pick<ContributionApi, 'submit'>;
+  makeDraftId(): string;
+  /** Resolves once the stored drafts have been restored, so a new one is not overwritten. */
+  whenStoreReady(): Promise<unknown>;
+  addDraft(payload: ContributionPayload, options: OfflineDraftOptions): void;
+  currentUid(): string | null;
+}
+
+/**
+ * Sends one report. Without a usable answer the payload is kept as a draft under the id it was
+ * sent with and its author's uid; a refusal by the server rejects with its `ApiError`.
+ */
+export async function sendContribution(payload: ContributionPayload, deps: SendContributionDeps): Promise<SendOutcome> {
+  const draftId = deps.makeDraftId();
+  const author = deps.currentUid();
+  try {
+    await deps.api.submit(payload, draftId);
+    return 'sent';
+  } catch (error) {
+    if (!isOfflineFailure(error)) throw error;
+    await deps.whenStoreReady();
+    deps.addDraft(payload, author === null ? { id: draftId } : { id: draftId, ownerUid: author });
+    return 'drafted';
+  }
+}

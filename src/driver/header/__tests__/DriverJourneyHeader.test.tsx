@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useAppStore } from '@/core';
+import { useTrackingEngineStore } from '@/journey';
+import { DriverJourneyHeader } from '../DriverJourneyHeader';
+
+beforeEach(() => {
+  act(() => useAppStore.setState({ appLanguage: 'en' }));
+});
+
+describe('DriverJourneyHeader', () => {
+  it('without controls shows brand and pill, no badge, age or end button', () => {
+    render(<DriverJourneyHeader route="Tambaram → Guindy" showJourneyControls={false} brandLabel="Parcels" />);
+    expect(screen.getByText('Parcels')).toBeOnTheScreen();
+    expect(screen.getByText('Driver mode')).toBeOnTheScreen();
+    expect(screen.queryByTestId('driver-live-badge')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'End' })).toBeNull();
+    expect(screen.queryByText('—')).toBeNull();
+  });
+
+  it.each<[boolean, boolean, string]>([
+    [true, false, 'LIVE'],
+    [true, true, 'OFFLINE'],
+    [false, false, 'OFFLINE'],
+  ])('tracking %p, stale %p: the badge reads %s', (isLocallyTracking, isGpsStale, badge) => {
+    act(() => useTrackingEngineStore.setState({ isLocallyTracking, isGpsStale }));
+    render(<DriverJourneyHeader route="A → B" subtitle="MTC" brandLabel={null} />);
+    expect(screen.getByText(badge)).toBeOnTheScreen();
+    expect(screen.getByText('Partner')).toBeOnTheScreen();
+    expect(screen.getByText('MTC · —')).toBeOnTheScreen();
+  });
+
+  it('while ending, the end button is disabled', () => {
+    const onEnd = jest.fn();
+    render(<DriverJourneyHeader route="A → B" isEnding onEnd={onEnd} />);
+    fireEvent.press(screen.getByRole('button', { name: 'End' }));
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('reads the Hindi table', () => {
+    act(() => useAppStore.setState({ appLanguage: 'hi' }));
+    render(<DriverJourneyHeader route="A → B" showJourneyControls={false} />);
+    expect(screen.getByText('पार्टनर')).toBeOnTheScreen();
+  });
+});

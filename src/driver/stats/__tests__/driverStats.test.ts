@@ -1,0 +1,69 @@
+import { driverStatsFigures, type DriverStatsInputs } from '../driverStatsFigures';
+import { formatDuration } from '../formatDuration';
+import { claimsSheetDrag, draggedHeight, releaseExpands, statsSheetHeights } from '../statsSheetGeometry';
+
+describe('formatDuration', () => {
+  it.each([
+    [45, '45m'],
+    [59, '59m'],
+    [60, '1h'],
+    [90, '1h 30m'],
+    [120, '2h'],
+  ])('%d minutes → %s', (minutes, text) => expect(formatDuration(minutes)).toBe(text));
+});
+
+const none: DriverStatsInputs = {
+  liveRemainingKm: null,
+  liveRemainingStops: null,
+  activeCruisingSpeed: null,
+  isGpsSuspect: false,
+  totalKm: null,
+  totalStops: null,
+};
+
+describe('driver stats figures', () => {
+  it.each<[string, Partial<DriverStatsInputs>, Partial<ReturnType<typeof driverStatsFigures>>]>([
+    ['no values at all', {}, { distance: '—', distanceTotal: null, stops: '—', stopsTotal: null, timeLeft: '…', speed: '—' }],
+    ['engine silent, total 12.4 km', { totalKm: 12.4, totalStops: 9 }, { distance: '12', distanceTotal: ' / 12 km', stops: '9', stopsTotal: ' / 9' }],
+    ['0 km left at a positive speed', { liveRemainingKm: 0, activeCruisingSpeed: 40 }, { distance: '0', timeLeft: '1m' }],
+    ['90 km at 60 km/h', { liveRemainingKm: 90, activeCruisingSpeed: 60 }, { timeLeft: '1h 30m' }],
+    ['120 km at 60 km/h', { liveRemainingKm: 120, activeCruisingSpeed: 60 }, { timeLeft: '2h' }],
+    ['30 km at 55 km/h', { liveRemainingKm: 30, activeCruisingSpeed: 55 }, { timeLeft: '33m', speed: '55 km/h' }],
+    ['a speed of 0', { liveRemainingKm: 30, activeCruisingSpeed: 0 }, { timeLeft: '…', speed: '0 km/h' }],
+    ['GPS suspect', { liveRemainingKm: 30, activeCruisingSpeed: 55, isGpsSuspect: true }, { timeLeft: '…' }],
+    ['a speed but no distance', { activeCruisingSpeed: 40 }, { timeLeft: '—' }],
+    ['live stops before the total', { liveRemainingStops: 3, totalStops: 9 }, { stops: '3', stopsTotal: ' / 9' }],
+  ])('%s', (_name, given, expected) => {
+    expect(driverStatsFigures({ ...none, ...given })).toMatchObject(expected);
+  });
+});
+
+describe('stats sheet geometry', () => {
+  it('sizes the sheet: nested keeps more space, the expanded height is held to a quarter..three quarters of the window', () => {
+    expect(statsSheetHeights(800, 34, false, 200)).toEqual({ collapsed: 104, expanded: 258, bottomSpace: 50 });
+    expect(statsSheetHeights(800, 34, true, 200)).toEqual({ collapsed: 158, expanded: 312, bottomSpace: 104 });
+    expect(statsSheetHeights(800, 0, false, 20).expanded).toBe(200);
+    expect(statsSheetHeights(800, 0, false, 2000).expanded).toBe(600);
+  });
+
+  const heights = { collapsed: 100, expanded: 500, bottomSpace: 16 };
+  it.each([
+    ['a quick upward flick below the midpoint', 150, -0.4, true],
+    ['a slow release above the midpoint', 320, 0.1, true],
+    ['a slow release below the midpoint', 280, -0.1, false],
+    ['a downward flick above the midpoint', 450, 0.3, false],
+    ['a gesture taken away above the midpoint', 301, null, true],
+    ['a gesture taken away at the midpoint', 300, null, false],
+  ])('%s', (_name, height, vy, expands) => {
+    expect(releaseExpands(height, vy, heights)).toBe(expands);
+  });
+
+  it('claims mostly vertical moves beyond 3 units and holds the drag between the two heights', () => {
+    expect(claimsSheetDrag(0, 3)).toBe(false);
+    expect(claimsSheetDrag(2, -4)).toBe(true);
+    expect(claimsSheetDrag(6, 5)).toBe(false);
+    expect(draggedHeight(100, -1000, heights)).toBe(500);
+    expect(draggedHeight(400, 1000, heights)).toBe(100);
+    expect(draggedHeight(200, -50, heights)).toBe(250);
+  });
+});

@@ -1,0 +1,9 @@
+import { fetchOperatorAssignment, scheduleDriverRun, startDriverDuty } from '@/driver';
+import type { PlannerDriverServices } from './createRoutePlanner';
+
+/** The driver calls the planner uses. */
+export const plannerDriverServices: PlannerDriverServices = {
+  startDriverDuty,
+  scheduleDriverRun,
+  fetchOperatorAssignment,
+};

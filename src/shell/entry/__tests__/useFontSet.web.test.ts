@@ -1,0 +1,84 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+type Settle = { resolve: () => void; reject: (error: Error) => void };
+const faces: { family: string; source: string; settle: Settle }[] = [];
+const added: string[] = [];
+
+class FakeFontFace {
+  constructor(
+    readonly family: string,
+    source: string,
+  ) {
+    let settle!: Settle;
+    this.loaded = new Promise<FakeFontFace>((resolve, reject) => {
+      settle = { resolve: () => resolve(this), reject };
+    });
+    faces.push({ family, source, settle });
+  }
+  loaded: Promise<FakeFontFace>;
+  load() {
+    return this.loaded;
+  }
+}
+
+const globals = globalThis as unknown as { FontFace?: unknown; document?: unknown };
+
+beforeEach(() => {
+  faces.length = 0;
+  added.length = 0;
+  globals.FontFace = FakeFontFace;
+  globals.document = { fonts: { add: (face: FakeFontFace) => added.push(face.family) } };
+});
+
+afterEach(() => {
+  delete globals.FontFace;
+  delete globals.document;
+});
+
+function load() {
+  return require('../useFontSet.web') as typeof import('../useFontSet.web');
+}
+
+describe('useFontSet in the browser', () => {
+  it('settles as loaded once every face has loaded, fetching each set once', async () => {
+    const { useFontSet } = load();
+    const set = { Inter_400Regular: '/fonts/Inter_400Regular.woff2', Inter_700Bold: '/fonts/Inter_700Bold.woff2' };
+    const first = renderHook(() => useFontSet(set));
+    expect(first.result.current).toEqual([false, null]);
+    expect(faces.map((face) => [face.family, face.source])).toEqual([
+      ['Inter_400Regular', 'url("/fonts/Inter_400Regular.woff2") format(\'woff2\')'],
+      ['Inter_700Bold', 'url("/fonts/Inter_700Bold.woff2") format(\'woff2\')'],
+    ]);
+    expect(added).toEqual(['Inter_400Regular', 'Inter_700Bold']);
+    await act(async () => faces[0].settle.resolve());
+    expect(first.result.current).toEqual([false, null]);
+    await act(async () => faces[1].settle.resolve());
+    expect(first.result.current).toEqual([true, null]);
+
+    const again = renderHook(() => useFontSet(set));
+    await act(async () => undefined);
+    expect(again.result.current).toEqual([true, null]);
+    expect(faces).toHaveLength(2);
+  });
+
+  it('settles as failed when a face fails, so the root goes on with the system face', async () => {
+    const { useFontSet } = load();
+    const { result } = renderHook(() => useFontSet({ Inter_900Black: '/fonts/Inter_900Black.woff2' }));
+    await act(async () => faces[0].settle.reject(new Error('NetworkError')));
+    expect(result.current).toEqual([false, new Error('NetworkError')]);
+  });
+
+  it('settles as failed when the faces take too long', async () => {
+    jest.useFakeTimers();
+    try {
+      const { useFontSet, FONT_SET_TIMEOUT_MS } = load();
+      const { result } = renderHook(() => useFontSet({ Inter_500Medium: '/fonts/Inter_500Medium.woff2' }));
+      await act(async () => {
+        jest.advanceTimersByTime(FONT_SET_TIMEOUT_MS);
+      });
+      expect(result.current).toEqual([false, new Error('font set timed out')]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,59 @@
+/**
+ * @jest-environment node
+ */
+import { mintEmulatorIdToken } from '../identity.mjs';
+import { startBackend } from '../server.mjs';
+import { standInApiClient } from '../../../test-support/standInApiClient';
+
+describe('stand-in timetable search, route resolution and crowding', () => {
+  let backend;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  const client = (uid) =>
+    standInApiClient(backend.origin, async () => (uid ? mintEmulatorIdToken(uid, { projectId: 'demo-tolvana', now: Date.now() }) : null));
+
+  it('lists the intercity buses between two towns, the late one arriving after midnight', async () => {
+    const buses = await client('u-asha-verma').get(
+      '/schedules/search?origin=Vellore%20New%20Bus%20Stand&destination=Kempegowda%20Bus%20Station%20(Majestic)&originPlaceId=place-vellore&destinationPlaceId=place-majestic',
+    );
+    expect(buses.map((b) => [b.boardingTime, b.arrivalTime])).toEqual([
+      ['07:15', '11:00'],
+      ['10:45', '14:30'],
+      ['14:15', '18:00'],
+      ['22:45', '02:30'],
+      ['01:10', '04:55'],
+    ]);
+    expect(buses.find((b) => b.driverRun?.state === 'RUNNING')).toMatchObject({
+      operator: 'SETC 831',
+      liveSignal: { showLiveTag: true, etaMode: 'LIVE' },
+    });
+    expect(buses.every((b) => b.boardingStopName === 'Vellore New Bus Stand' && b.segmentDistanceKm > 100)).toBe(true);
+  });
+
+  it('finds the ends by name when no place ids come, and knows no buses for an unknown pair', async () => {
+    const byName = await client('u-asha-verma').get('/schedules/search?origin=guindy&destination=Tambaram');
+    expect(new Set(byName.map((b) => b.routeCode))).toEqual(new Set(['21G', '21X']));
+    expect(byName.some((b) => b.boardingTimeIsEstimated && b.boardingTimeWindowStart && b.boardingTimeWindowEnd)).toBe(true);
+    expect(byName.some((b) => b.driverRun && b.driverRun.state !== 'RUNNING')).toBe(true);
+    await expect(client('u-asha-verma').get('/schedules/search?origin=Tambaram&destination=Broadway')).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['no destination', '/schedules/search?origin=Guindy', 400],
+    ['no caller', null, 401],
+    ['an unknown pair', '/routes/resolve?originPlaceId=place-guindy&destinationPlaceId=place-majestic', 404],
+    ['an unknown route', '/routes/route-x/occupancy', 404],
+  ])('refuses %s', async (_name, path, status) => {
+    const request = path ?? '/schedules/search?origin=Guindy&destination=Tambaram';
+    await expect(client(path ? 'u-asha-verma' : null).get(request)).rejects.toMatchObject({ status });
+  });
+
+  it('resolves the route behind two places', async () => {
+    await expect(
+      client('u-asha-verma').get('/routes/resolve?originPlaceId=place-cmbt&destinationPlaceId=place-hosur'),
+    ).resolves.toMatchObject({ id: 'route-ic-831', number: '831', totalKm: expect.any(Number) });
+  });
+});
