@@ -1,4 +1,4 @@
-// The tracking screen of a running journey in the browser: the destination alarm's sheet opens
+// The tracking screen of a running journey, reached through the journey tab: the destination alarm's sheet opens
 // from the destination row, a value is picked by dragging the minute slider, and setting the
 // alarm shows its confirmation in the in-app dialog. In English and in Hindi.
 import assert from 'node:assert/strict';
@@ -27,33 +27,28 @@ function seedJourney(page, sessionId, appLanguage) {
       if (localStorage.getItem('@orvelo/passenger_store')) return;
       localStorage.setItem(
         '@orvelo/passenger_store',
-        JSON.stringify({ state: { activePassengerJourney: record, appLanguage: language }, version: 6 }),
+        JSON.stringify({
+          // The journey tab's first-visit tour is not what this test is about.
+          state: {
+            activePassengerJourney: record,
+            appLanguage: language,
+            hasEverSetAlert: true,
+            hasEverSharedTrip: true,
+            hasEverRequestedStopAddition: true,
+          },
+          version: 6,
+        }),
       );
     },
     { record: journey(sessionId), language: appLanguage },
   );
 }
 
-/**
- * The test opens the tracking screen in live mode itself: from the home tab's screen it navigates
- * to the "Tracking" route with the journey.
- */
-async function openLiveTracking(page, sessionId) {
+/** The journey tab nests the tracking screen in live mode for the running journey. */
+async function openLiveTracking(page) {
+  await page.getByTestId('custom-tab-bar').waitFor({ timeout: 30000 });
   await dismissParcelAnnouncement(page);
-  await page.getByTestId('discovery-screen').waitFor({ timeout: 30000 });
-  const navigated = await page.evaluate((params) => {
-    const element = document.querySelector('[data-testid="discovery-screen"]');
-    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate('Tracking', params);
-        return true;
-      }
-    }
-    return false;
-  }, { ...journey(sessionId), isNested: true, variant: 'passenger' });
-  assert.ok(navigated, 'no navigation handle found on the home screen');
+  await page.getByRole('tab', { name: /Journey|सफ़र/ }).click();
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
 
@@ -87,7 +82,7 @@ function run(language, expected) {
       await seedJourney(page, sessionId, language);
       await page.goto(appUrl);
       await signInByPhone(page, ASHA);
-      await openLiveTracking(page, sessionId);
+      await openLiveTracking(page);
 
       // Live mode loads the road polyline of the corridor, its key as one path segment.
       await waitForRequest(backend, (r) => r.path === `/routes/${encodeURIComponent(KEY)}/polyline`);
@@ -119,8 +114,9 @@ function run(language, expected) {
       await page.getByTestId('alarm-sheet').waitFor();
       assert.equal(await page.getByTestId('minute-picker-value').textContent(), '18');
       await page.getByRole('button', { name: expected.remove, exact: true }).waitFor();
+      // The journey's heartbeat before sign-in (401) and the tab's planned-runs load for a passenger (403) are refused.
       assert.deepEqual(
-        errors.filter((e) => !e.includes('Failed to load resource')),
+        errors.filter((line) => !/Failed to load resource: .* (401|403)/.test(line)),
         [],
       );
     } finally {

@@ -14,6 +14,7 @@ import * as demandApi from './api/demand.mjs';
 import * as driverApi from './api/driver.mjs';
 import * as driverAccountApi from './api/driverAccount.mjs';
 import * as parcelsApi from './api/parcels.mjs';
+import * as parcelTrackingApi from './api/parcelTracking.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as shareTokensApi from './api/shareTokens.mjs';
 import * as polylinesApi from './api/polylines.mjs';
@@ -45,6 +46,7 @@ const FAMILIES = [
   intelligenceApi,
   tripsApi,
   parcelsApi,
+  parcelTrackingApi,
   placeSearchApi,
   routeVariantsApi,
   contributionsApi,
@@ -79,7 +81,8 @@ export async function startBackend(options = {}) {
     maxBodyBytes,
     now,
   } = options;
-  const state = createState({ devOtp, otpTtlMs, otpCooldownMs, maxBodyBytes, now });
+  const stateOptions = { devOtp, otpTtlMs, otpCooldownMs, maxBodyBytes, now };
+  let state = createState(stateOptions);
   const table = families.flatMap((family) =>
     family.routes.map((route) => ({ ...route, match: compilePath(route.path) })),
   );
@@ -147,7 +150,13 @@ export async function startBackend(options = {}) {
   return {
     origin,
     port: address.port,
-    state,
+    get state() {
+      return state;
+    },
+    /** Starts again from the fixtures, as a new server would. */
+    reset() {
+      state = createState(stateOptions);
+    },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -46,8 +46,8 @@ function usePulse(active: boolean): Animated.Value {
     }
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.9, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(scale, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 1.9, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+        Animated.timing(scale, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -78,9 +78,9 @@ function useMarquee(scrolling: boolean, textWidth: number): Animated.Value {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(MARQUEE_LEAD_MS),
-        Animated.timing(offset, { toValue: -travel, duration: durationMs, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(offset, { toValue: -travel, duration: durationMs, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
         Animated.delay(MARQUEE_TAIL_MS),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
       ]),
     );
     loop.start();

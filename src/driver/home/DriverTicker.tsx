@@ -23,6 +23,7 @@ export function DriverTicker({ text, ink, accent }: DriverTickerProps) {
         duration: tickerCycleMs(width),
         easing: Easing.linear,
         useNativeDriver: true,
+        isInteraction: false,
       }),
     );
     loop.start();

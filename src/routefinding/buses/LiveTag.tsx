@@ -14,6 +14,7 @@ export function LiveTag({ label }: { label: string }) {
         duration: 1200,
         easing: Easing.out(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
       }),
     );
     loop.start();

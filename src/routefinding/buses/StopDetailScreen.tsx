@@ -35,6 +35,8 @@ import { useWaitingPresence } from './useWaitingPresence';
 export type StopDetailScreenProps = NativeStackScreenProps<RootStackParamList, 'StopDetail'>;
 
 const GREEN = '#16A34A';
+/** A day's timetable between two places is drawn at once in most cases; longer ones fill in while scrolling. */
+const INITIAL_ROWS = 40;
 
 /** The buses between two places: timetable cards in groups, the journey start and the save button. */
 export function StopDetailScreen({ navigation, route }: StopDetailScreenProps) {
@@ -251,6 +253,7 @@ export function StopDetailScreen({ navigation, route }: StopDetailScreenProps) {
         ListHeaderComponent={listHeader}
         ListEmptyComponent={panel}
         ItemSeparatorComponent={Separator}
+        initialNumToRender={INITIAL_ROWS}
         contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
         testID="buses-list"
       />

@@ -37,6 +37,7 @@ function SearchBars({ accent }: { accent: string }) {
         duration: BAR_MS,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -19,8 +19,8 @@ export function JourneyDot({ liveColor }: JourneyDotProps) {
     const ease = Easing.inOut(Easing.ease);
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.8, duration: PULSE_MS, easing: ease, useNativeDriver }),
-        Animated.timing(scale, { toValue: 1, duration: PULSE_MS, easing: ease, useNativeDriver }),
+        Animated.timing(scale, { toValue: 1.8, duration: PULSE_MS, easing: ease, useNativeDriver, isInteraction: false }),
+        Animated.timing(scale, { toValue: 1, duration: PULSE_MS, easing: ease, useNativeDriver, isInteraction: false }),
       ]),
     );
     pulse.start();

@@ -57,3 +57,21 @@ describe('stand-in timetable search, route resolution and crowding', () => {
     ).resolves.toMatchObject({ id: 'route-ic-831', number: '831', totalKm: expect.any(Number) });
   });
 });
+
+describe('stand-in timetable entries', () => {
+  let backend;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  it('names each bus by a schedule the tracking screen can load', async () => {
+    const client = standInApiClient(backend.origin, async () => mintEmulatorIdToken('u-asha-verma', { projectId: 'demo-tolvana', now: Date.now() }));
+    const buses = await client.get('/schedules/search?origin=Broadway&destination=Tambaram');
+    for (const bus of buses.filter((b) => b.driverRun?.state === 'RUNNING' || b.boardingTimeIsEstimated)) {
+      const schedule = await client.get(`/schedules/schedule/${encodeURIComponent(bus.id)}`);
+      expect(schedule.stops.length).toBeGreaterThan(2);
+      expect(schedule.stops[0].departureTime).toBe(bus.boardingTime);
+    }
+  });
+});

@@ -64,7 +64,8 @@ export function routeBuses(fixtures, route, fromIndex, toIndex, nowIso) {
   return route.departures.map((departure, k) => {
     const boardingTime = addMinutes(departure, fromIndex * route.minutesBetweenStops);
     const arrivalTime = addMinutes(departure, toIndex * route.minutesBetweenStops);
-    const id = `${route.id}@${departure}`;
+    // The timetable run's schedule key, as "/schedules/schedule/" knows it ("route-21g-t0640").
+    const id = `${route.id}-t${departure.replace(':', '')}`;
     const bus = {
       id,
       busScheduleId: id,
@@ -87,7 +88,6 @@ export function routeBuses(fixtures, route, fromIndex, toIndex, nowIso) {
       // On the road now, confirmed by its driver and followed live.
       return {
         ...bus,
-        id: `duty-${route.id}-${k}`,
         type: 'DUTY',
         driverRun: { dutyId: `duty-${route.id}-${k}`, state: 'RUNNING', startDelayMinutes: 4, progressPct: 35.5 },
         liveSignal: {
@@ -97,7 +97,8 @@ export function routeBuses(fixtures, route, fromIndex, toIndex, nowIso) {
           signalAgeMinutes: 1,
           status: 'LIVE',
           source: 'DRIVER',
-          activeTripId: `trip-${route.id}-${k}`,
+          // The trip whose status "/trips/" knows; the other running buses have no trip record.
+          activeTripId: route.id === 'route-21g' ? 'trip-21g-0640' : null,
           avgSpeedKmph: isIntercity(route) ? 52 : 21,
           lastDetectedAt: nowIso,
           lastDetectedStopName: stops[0].name,
