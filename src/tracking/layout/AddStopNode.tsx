@@ -15,7 +15,7 @@ export interface AddStopNodeProps {
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Asks whether a real stop is missing between two stops; "Yes" only records that the rider asked once. */
-export function askAddStop(lookup: TranslateFn, stopName: string, nextStopName: string | undefined): void {
+function askAddStop(lookup: TranslateFn, stopName: string, nextStopName: string | undefined): void {
   const from = stopName || lookup('addStopThisStop');
   const to = nextStopName || lookup('addStopNextStop');
   showAlert(

@@ -13,11 +13,6 @@ export function isCustomStop(stop: TimelineStop): boolean {
   return name.includes('(custom)') || stop.isCustom === true;
 }
 
-/** The stop's sequence when it is a finite number, else its position counted from 1. */
-export function occurrenceSequenceOf(stop: TimelineStop, index: number): number {
-  return typeof stop.sequence === 'number' && Number.isFinite(stop.sequence) ? stop.sequence : index + 1;
-}
-
 /** The row whose bell carries the alert coach mark. */
 export function coachRowIndex(boardingIndex: number, destinationIndex: number): number {
   return destinationIndex <= boardingIndex + 1 ? destinationIndex : boardingIndex + 1;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-export const ROW_BOTTOM_MARGIN = 18;
-export const TIME_COLUMN_WIDTH = 80;
+const ROW_BOTTOM_MARGIN = 18;
+const TIME_COLUMN_WIDTH = 80;
 const SPINE_WIDTH = 28;
 
 /** The tracking screen's one style sheet, shared by its rows, bar and stats sheet. */

@@ -4,7 +4,7 @@ import { NATIVE_DRIVER } from './nativeDriver';
 import { recomputeRoutebarRanges, START_ROW_PITCH, takeRowHeight, type RoutebarRanges } from './routebarRanges';
 import { easeInOutCubic, SMOOTH_SCROLL_MS } from './smoothScroll';
 
-export const RECOMPUTE_DEBOUNCE_MS = 60;
+const RECOMPUTE_DEBOUNCE_MS = 60;
 
 export interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
