@@ -1,4 +1,4 @@
-// The tracking screen of a running journey in the browser: the destination alarm's sheet opens
+// The tracking screen of a running journey, reached through the journey tab: the destination alarm's sheet opens
 // from the destination row, a value is picked by dragging the minute slider, and setting the
 // alarm shows its confirmation in the in-app dialog. In English and in Hindi.
 import assert from 'node:assert/strict';
@@ -26,38 +26,44 @@ function seedJourney(page, sessionId, appLanguage) {
       if (localStorage.getItem('@orvelo/passenger_store')) return;
       localStorage.setItem(
         '@orvelo/passenger_store',
-        JSON.stringify({ state: { activePassengerJourney: record, appLanguage: language }, version: 6 }),
+        JSON.stringify({
+          // The journey tab's first-visit tour is not what this test is about.
+          state: {
+            activePassengerJourney: record,
+            appLanguage: language,
+            hasEverSetAlert: true,
+            hasEverSharedTrip: true,
+            hasEverRequestedStopAddition: true,
+          },
+          version: 6,
+        }),
       );
     },
     { record: journey(sessionId), language: appLanguage },
   );
 }
 
-/**
- * The journey tab's home has not landed yet, so the test opens the tracking screen in live mode
- * itself: from the home tab's screen it navigates to the "Tracking" route with the journey.
- */
-async function openLiveTracking(page, sessionId) {
-  await page.getByTestId('pending-DiscoveryScreen').waitFor({ timeout: 30000 });
-  const navigated = await page.evaluate((params) => {
-    const element = document.querySelector('[data-testid="pending-DiscoveryScreen"]');
-    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate('Tracking', params);
-        return true;
-      }
-    }
-    return false;
-  }, { ...journey(sessionId), isNested: true, variant: 'passenger' });
-  assert.ok(navigated, 'no navigation handle found on the home screen');
+/** The journey tab nests the tracking screen in live mode for the running journey. */
+async function openLiveTracking(page) {
+  await page.getByTestId('custom-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: /Journey|सफ़र/ }).click();
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
 
+/** The box of a control once it has stopped moving (the sheet slides in). */
+async function settledBox(locator) {
+  let last = null;
+  for (let i = 0; i < 50; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return last;
+}
+
 async function dragTo(page, fraction) {
-  const track = page.getByTestId('minute-picker-track');
-  const box = await track.boundingBox();
+  const box = await settledBox(page.getByTestId('minute-picker-track'));
   assert.ok(box, 'the minute track is not drawn');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 4, y);
@@ -74,7 +80,7 @@ function run(language, expected) {
       await seedJourney(page, sessionId, language);
       await page.goto(appUrl);
       await signInByPhone(page, ASHA);
-      await openLiveTracking(page, sessionId);
+      await openLiveTracking(page);
 
       // Live mode loads the road polyline of the corridor, its key as one path segment.
       await waitForRequest(backend, (r) => r.path === `/routes/${encodeURIComponent(KEY)}/polyline`);
@@ -90,6 +96,8 @@ function run(language, expected) {
       await page.screenshot({ path: `${artifacts}/tracking-alarm-sheet-${language}.png` });
 
       await page.getByRole('button', { name: expected.setAlarm, exact: true }).click();
+      // The sheet slides away and leaves the confirmation in front.
+      await page.getByTestId('alarm-sheet').waitFor({ state: 'detached' });
       const dialog = page.getByTestId('alert-dialog');
       await dialog.waitFor();
       await page.getByText('Alarm Set', { exact: true }).waitFor();

@@ -73,11 +73,14 @@ export function TrackingScreen({ route }: TrackingScreenProps) {
 
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.bg }]} edges={live ? [] : ['top']} testID="tracking-screen">
-      <View style={[styles.header, { borderColor: theme.border }]}>
-        <Text style={[styles.title, { color: theme.ink }]} numberOfLines={1}>
-          {mode === 'detail' ? DETAIL_TITLE : `${data.boardingName} → ${data.destinationName}`}
-        </Text>
-      </View>
+      {/* In live mode the journey tab draws the header. */}
+      {live ? null : (
+        <View style={[styles.header, { borderColor: theme.border }]}>
+          <Text style={[styles.title, { color: theme.ink }]} numberOfLines={1}>
+            {mode === 'detail' ? DETAIL_TITLE : `${data.boardingName} → ${data.destinationName}`}
+          </Text>
+        </View>
+      )}
       {body}
       <AlarmModal {...alarms.alarmSheet} />
       <AlertModal {...alarms.alertSheet} />

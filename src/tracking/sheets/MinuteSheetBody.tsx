@@ -44,6 +44,7 @@ export function MinuteSheetBody(props: MinuteSheetBodyProps) {
           accessibilityRole="switch"
           accessibilityLabel={props.loudLabel}
           trackColor={{ true: SHEET_COLORS.amber, false: SHEET_COLORS.track }}
+          thumbColor={SHEET_COLORS.sheet}
         />
       </View>
       <View style={styles.buttons}>
