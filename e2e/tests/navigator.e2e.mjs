@@ -200,7 +200,7 @@ export const tests = [
         assert.deepEqual(await tabLabels(page), TAB_LABELS);
         await page.getByTestId('driver-home-screen').waitFor();
         await page.getByRole('tab', { name: 'Parcel' }).click();
-        await page.getByTestId('pending-DriverParcelScreen').waitFor();
+        await page.getByTestId('driver-parcel-screen').waitFor();
         await page.getByRole('tab', { name: 'Journey' }).click();
         await page.getByTestId('tracking-home-screen').waitFor();
         await page.getByRole('tab', { name: 'Profile' }).click();

@@ -61,6 +61,7 @@ export type { ScheduledRunsState } from './scheduled/useScheduledRuns';
 export { DriverScheduledJourneyPanel } from './scheduled/DriverScheduledJourneyPanel';
 export type { DriverScheduledJourneyPanelProps } from './scheduled/DriverScheduledJourneyPanel';
 export { START_WINDOW_MINUTES, isRunReady, minutesToGo } from './scheduled/scheduledRunView';
+
 // Driver journey header
 export { DriverJourneyHeader } from './header/DriverJourneyHeader';
 export type { DriverJourneyHeaderProps } from './header/DriverJourneyHeader';

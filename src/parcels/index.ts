@@ -64,6 +64,24 @@ export type {
   ParcelStep,
   QueuedParcelStatus,
 } from './queue/parcelQueueTypes';
+
+// Step rule, timeline sheet, enquiry drawer and the shared inline picker
+export { completedSteps, isClosedStatus, parcelNextStep, parcelStepProgress, timelineRows } from './timeline/parcelStepRule';
+export type { TimelineRow } from './timeline/parcelStepRule';
+export { ParcelTimelineSheet } from './timeline/ParcelTimelineSheet';
+export type { ParcelTimelineSheetProps } from './timeline/ParcelTimelineSheet';
+export { DriverParcelRequests } from './requests/DriverParcelRequests';
+export type { DriverParcelRequestsProps } from './requests/DriverParcelRequests';
+export { Dropdown } from './ui/Dropdown';
+export type { DropdownOption, DropdownProps } from './ui/Dropdown';
+
+// Take-a-parcel rules and the driver history rows
+export { dropStopOptions, placeIdOf } from './take/dropStopOptions';
+export type { DropStopOption } from './take/dropStopOptions';
+export { formatInstant, historyRows, toRecord } from './history/historyRules';
+export type { HistoryRow } from './history/historyRules';
+export { ParcelHistoryDetailsSheet } from './history/ParcelHistoryDetailsSheet';
+
 // Parcel announcement
 export { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen } from './announcement/seenParcelAnimations';
 export { announceParcelInTransit, firstParcelInTransit, isParcelInTransit } from './announcement/announceableParcel';

@@ -83,7 +83,7 @@ export function DriverParcelScreen() {
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.bg }]}>
+    <View style={[styles.root, { backgroundColor: theme.bg }]} testID="driver-parcel-screen">
       <StatusBar style={theme.statusBar} />
       <DriverJourneyHeader route={routeText} showJourneyControls={false} brandLabel={t('parcelTitle')} />
       <FlatList

@@ -142,7 +142,8 @@ export const DriverParcelRequests = memo(function DriverParcelRequests({ request
             )}
           </Pressable>
           {shown ? (
-            <View {...swipe.panHandlers} style={styles.detail}>
+            // The detail fades in as the drawer rises, so nothing peeks out of the collapsed strip.
+            <Animated.View {...swipe.panHandlers} style={[styles.detail, { opacity: dim }]}>
               <View style={[styles.card, { borderColor: theme.border, backgroundColor: theme.surfaceAlt }]}>
                 <Text style={[styles.route, { color: theme.ink }]} numberOfLines={2}>
                   {shown.fromName ?? ''}
@@ -187,7 +188,7 @@ export const DriverParcelRequests = memo(function DriverParcelRequests({ request
                   </>
                 ) : null}
               </View>
-            </View>
+            </Animated.View>
           ) : null}
         </View>
       </Animated.View>

@@ -70,7 +70,7 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
                 placeholder={t('parcelCodeHint')}
                 placeholderTextColor={theme.muted}
                 accessibilityLabel={t('parcelCodeHint')}
-                style={[inputStyle, styles.codeInput]}
+                style={[inputStyle, styles.codeInput, take.code !== '' ? styles.codeDigits : null]}
               />
               <Pressable
                 onPress={take.findCode}
@@ -212,8 +212,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '700', marginTop: 14, marginBottom: 6 },
   codeRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   input: { minHeight: 48, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 16 },
-  codeInput: { flex: 1, fontSize: 24, letterSpacing: 8, fontWeight: '800' },
-  findButton: { minHeight: 48, minWidth: 108, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
+  codeInput: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  // Spaced digits only: spacing would break the placeholder's Devanagari clusters apart.
+  codeDigits: { fontSize: 24, letterSpacing: 8, fontWeight: '800' },
+  findButton: { flexShrink: 0, minHeight: 48, minWidth: 108, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
   buttonText: { fontWeight: '800', fontSize: 15 },
   dimmed: { opacity: 0.45 },
   result: { marginTop: 8, fontSize: 14, fontWeight: '600' },

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { getApiErrorMessage, t, useAppStore } from '@/core';
 import type { ActivePassengerJourney } from '@/journey';
 import { showAlert } from '@/platform/alert/showAlert';
-import { takeCameraPhoto } from '@/platform/camera/takeCameraPhoto';
+import { takeCameraPhoto } from '@/platform/imagePicker/takeCameraPhoto';
 import { bookParcel, claimParcel, editParcel, findParcelByCode, uploadParcelPhoto } from '../client/parcelCalls';
 import type { ParcelRecord } from '../client/parcelTypes';
 import { dropStopOptions, placeIdOf, type DropStopOption } from './dropStopOptions';

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Animated, Linking, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Linking, PanResponder, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useAppTheme, useTranslation, type AppTheme, type TextKey } from '@/core';
 import type { DriverStep, ParcelRecord } from '../client/parcelTypes';
 import { categoryLabel, placeLabel, stateLabel } from '../client/parcelLabels';
@@ -161,7 +161,7 @@ export const ParcelTimelineSheet = memo(function ParcelTimelineSheet({
             drag.setValue(0);
             onClose();
           } else {
-            Animated.spring(drag, { toValue: 0, damping: 22, stiffness: 260, useNativeDriver: false }).start();
+            Animated.spring(drag, { toValue: 0, damping: 22, stiffness: 260, useNativeDriver: Platform.OS !== 'web' }).start();
           }
         },
       }),

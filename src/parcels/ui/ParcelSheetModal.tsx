@@ -54,15 +54,17 @@ export function ParcelSheetModal({ visible, onClose, backdropLabel, sheetStyle, 
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel} />
         </Animated.View>
-        <Animated.View
-          style={[
-            styles.sheet,
-            { backgroundColor: theme.surface, borderColor: theme.border, paddingBottom: Math.max(insets.bottom, 12) },
-            sheetStyle as StyleProp<ViewStyle>,
-            { transform: [{ translateY }] },
-          ]}
-        >
-          {children}
+        {/* The slide runs on the native driver; a size animated from script stays on the inner view. */}
+        <Animated.View style={{ transform: [{ translateY }] }}>
+          <Animated.View
+            style={[
+              styles.sheet,
+              { backgroundColor: theme.surface, borderColor: theme.border, paddingBottom: Math.max(insets.bottom, 12) },
+              sheetStyle as StyleProp<ViewStyle>,
+            ]}
+          >
+            {children}
+          </Animated.View>
         </Animated.View>
       </View>
     </Modal>

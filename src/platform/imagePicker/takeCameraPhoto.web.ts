@@ -1,4 +1,4 @@
-import type { TakeCameraPhoto } from './types';
+import type { TakeCameraPhoto } from './cameraTypes';
 
 const PICK_TIMEOUT_MS = 10 * 60000;
 

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { TakeCameraPhoto } from './types';
+import type { TakeCameraPhoto } from './cameraTypes';
 
 /** Asks for the camera each time, then opens it; photos never come from the library. */
 export const takeCameraPhoto: TakeCameraPhoto = async ({ quality }) => {
