@@ -131,7 +131,7 @@ export async function setDestinationAlarm(page, minutes, texts, artifacts) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-const EN = {
+export const EN = {
   lang: 'en',
   startingPoint: 'Starting point',
   whereTo: 'Where to?',
@@ -146,7 +146,7 @@ const EN = {
  * Rides the whole road, sampling the stop rows every few steps; answers what it saw. The alarm's
  * dialog is closed as soon as it shows, noting where it rang.
  */
-async function rideToTambaram(context, page, artifacts, { fromMeters = 0, toMeters, onSample } = {}) {
+export async function rideToTambaram(context, page, artifacts, { fromMeters = 0, toMeters, onSample } = {}) {
   const cumulative = cumulativeMeters(ROUTE.polyline);
   const total = cumulative[cumulative.length - 1];
   const samples = [];
