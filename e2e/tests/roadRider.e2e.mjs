@@ -146,7 +146,7 @@ export const EN = {
  * Rides the whole road, sampling the stop rows every few steps; answers what it saw. The alarm's
  * dialog is closed as soon as it shows, noting where it rang.
  */
-export async function rideToTambaram(context, page, artifacts, { fromMeters = 0, toMeters, onSample } = {}) {
+export async function rideToTambaram(context, page, artifacts, { fromMeters = 0, toMeters, onSample, lang = 'en' } = {}) {
   const cumulative = cumulativeMeters(ROUTE.polyline);
   const total = cumulative[cumulative.length - 1];
   const samples = [];
@@ -164,7 +164,7 @@ export async function rideToTambaram(context, page, artifacts, { fromMeters = 0,
       if (!ring && (await dialog.count()) > 0) {
         const text = await dialog.innerText();
         ring = { meters, remainingMeters: total - meters, text };
-        await page.screenshot({ path: `${artifacts}/road-rider-alarm-ring-en.png` });
+        await page.screenshot({ path: `${artifacts}/road-rider-alarm-ring-${lang}.png` });
         await dialog.getByRole('button').first().click();
       }
       if (step % 5 !== 0) return false;
@@ -175,7 +175,7 @@ export async function rideToTambaram(context, page, artifacts, { fromMeters = 0,
       const sample = { meters, rows, destinationTime, screen };
       samples.push(sample);
       if (onSample) await onSample(sample);
-      if (step % 40 === 0) await page.screenshot({ path: `${artifacts}/road-rider-tracking-${step}-en.png` });
+      if (step % 40 === 0) await page.screenshot({ path: `${artifacts}/road-rider-tracking-${step}-${lang}.png` });
       return false;
     },
   });
