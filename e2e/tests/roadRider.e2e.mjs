@@ -47,7 +47,7 @@ async function planToTambaram(page, backend, artifacts, texts) {
   await page.getByTestId('buses-count').waitFor({ timeout: 20000 });
 }
 
-export async function startRide({ browser, appUrl, backend, artifacts }, texts, { seed } = {}) {
+export async function startRide({ browser, appUrl, backend, artifacts }, texts, { seed, stopAtBuses = false } = {}) {
   const opened = await openApp(browser, appUrl, { permissions: ['geolocation', 'notifications'], geolocation: BROADWAY });
   const { page } = opened;
   await seedToured(page, texts.lang);
@@ -60,6 +60,7 @@ export async function startRide({ browser, appUrl, backend, artifacts }, texts, 
   await dismissParcelAnnouncement(page, texts.dismiss);
   await planToTambaram(page, backend, artifacts, texts);
   await page.screenshot({ path: `${artifacts}/road-rider-buses-${texts.lang}.png` });
+  if (stopAtBuses) return opened;
   await page.getByRole('button', { name: texts.startJourney, exact: true }).click();
   await page.getByTestId('tracking-home-screen').waitFor({ timeout: 30000 });
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
