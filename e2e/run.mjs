@@ -90,9 +90,15 @@ const files = readdirSync(join(here, 'tests'))
   .sort();
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 for (const file of files) {
   const { tests } = await import(pathToFileURL(join(here, 'tests', file)).href);
   for (const test of tests) {
+    if (test.skip) {
+      skipped += 1;
+      console.log(`  - ${file} › ${test.name} (skipped: ${test.skip})`);
+      continue;
+    }
     const started = Date.now();
     try {
       await authEmulator.reset();
@@ -112,5 +118,5 @@ await new Promise((done) => server.close(done));
 await backend.close();
 await authEmulator.stop();
 await realtime.stop();
-console.log(`e2e: ${passed} passed, ${failed} failed`);
+console.log(`e2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 ? 0 : 1);

@@ -117,7 +117,8 @@ export const tests = [
       try {
         const requests = recordRequests(page);
         await page.goto(new URL('shared/tok-e2e', appUrl).href);
-        await page.getByTestId('pending-SharedJourneyScreen').waitFor({ timeout: 30000 });
+        // The viewer's own face for a token not of the back end's form.
+        await page.getByTestId('shared-journey-error').waitFor({ timeout: 30000 });
         assert.equal(new URL(page.url()).pathname, '/shared/tok-e2e');
         const chunks = requests.filter(isScript).filter((path) => !pageScripts().includes(path));
         assert.ok(chunks.some((path) => /\/NavigationTree-/.test(path)), `no tree chunk was fetched: ${chunks}`);

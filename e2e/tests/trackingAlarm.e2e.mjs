@@ -3,6 +3,7 @@
 // alarm shows its confirmation in the in-app dialog. In English and in Hindi.
 import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
+import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 
 const ASHA = '9876543210';
@@ -46,6 +47,7 @@ function seedJourney(page, sessionId, appLanguage) {
 /** The journey tab nests the tracking screen in live mode for the running journey. */
 async function openLiveTracking(page) {
   await page.getByTestId('custom-tab-bar').waitFor({ timeout: 30000 });
+  await dismissParcelAnnouncement(page);
   await page.getByRole('tab', { name: /Journey|सफ़र/ }).click();
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
@@ -112,8 +114,9 @@ function run(language, expected) {
       await page.getByTestId('alarm-sheet').waitFor();
       assert.equal(await page.getByTestId('minute-picker-value').textContent(), '18');
       await page.getByRole('button', { name: expected.remove, exact: true }).waitFor();
+      // The journey's heartbeat before sign-in (401) and the tab's planned-runs load for a passenger (403) are refused.
       assert.deepEqual(
-        errors.filter((e) => !e.includes('Failed to load resource')),
+        errors.filter((line) => !/Failed to load resource: .* (401|403)/.test(line)),
         [],
       );
     } finally {

@@ -88,3 +88,7 @@ export { announceParcelInTransit, firstParcelInTransit, isParcelInTransit } from
 export type { AnnouncementDeps } from './announcement/announceableParcel';
 export { ParcelWelcomeFlyAnimation } from './announcement/ParcelWelcomeFlyAnimation';
 export type { ParcelWelcomeFlyAnimationProps } from './announcement/ParcelWelcomeFlyAnimation';
+
+// Passenger side (the screens themselves load lazily through screens.ts)
+export { PARCEL_TRACK_STEPS } from './tracking/parcelTrackingRules';
+export type { ParcelLiveTracking } from './tracking/parcelTrackingRules';

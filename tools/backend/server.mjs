@@ -14,6 +14,7 @@ import * as demandApi from './api/demand.mjs';
 import * as driverApi from './api/driver.mjs';
 import * as driverAccountApi from './api/driverAccount.mjs';
 import * as parcelsApi from './api/parcels.mjs';
+import * as parcelTrackingApi from './api/parcelTracking.mjs';
 import * as schedulesApi from './api/schedules.mjs';
 import * as shareTokensApi from './api/shareTokens.mjs';
 import * as polylinesApi from './api/polylines.mjs';
@@ -45,6 +46,7 @@ const FAMILIES = [
   intelligenceApi,
   tripsApi,
   parcelsApi,
+  parcelTrackingApi,
   placeSearchApi,
   routeVariantsApi,
   contributionsApi,

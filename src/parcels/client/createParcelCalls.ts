@@ -18,6 +18,7 @@ import {
   readParcelList,
   readParcelRecord,
 } from './readParcelReplies';
+import { unreadReply } from './unreadReply';
 
 export interface ParcelCalls {
   bookParcel(body: BookParcelBody): Promise<ParcelRecord | null>;
@@ -57,11 +58,11 @@ function advanceBody(body: AdvanceParcelBody): AdvanceParcelBody {
 export function createParcelCalls(client: ApiClient, now: () => number = Date.now): ParcelCalls {
   return {
     bookParcel: async (body) => readParcelRecord(await client.post<unknown>('/parcels', body)),
-    editParcel: (parcelId, body) => client.patch(`/parcels/${segment(parcelId)}`, body),
-    cancelParcel: (parcelId) => client.delete(`/parcels/${segment(parcelId)}`),
+    editParcel: (parcelId, body) => unreadReply(client.patch(`/parcels/${segment(parcelId)}`, body)),
+    cancelParcel: (parcelId) => unreadReply(client.delete(`/parcels/${segment(parcelId)}`)),
     claimParcel: (parcelId, body) =>
-      client.post(`/parcels/${segment(parcelId)}/claim`, body.sessionId ? { sessionId: body.sessionId } : {}),
-    advanceParcel: (parcelId, body) => client.post(`/parcels/${segment(parcelId)}/advance`, advanceBody(body)),
+      unreadReply(client.post(`/parcels/${segment(parcelId)}/claim`, body.sessionId ? { sessionId: body.sessionId } : {})),
+    advanceParcel: (parcelId, body) => unreadReply(client.post(`/parcels/${segment(parcelId)}/advance`, advanceBody(body))),
     findParcelByCode: async (code) => readCodeMatches(await client.get<unknown>(`/parcels/by-code/${segment(code)}`)),
     listCarriedParcels: async (all = false) =>
       readParcelList(await client.get<unknown>(all ? '/parcels/carried?all=1' : '/parcels/carried')),
@@ -69,11 +70,11 @@ export function createParcelCalls(client: ApiClient, now: () => number = Date.no
     uploadParcelPhoto: async (parcelId, uri) => {
       const form = new FormData();
       await appendFilePart(form, 'file', { uri, name: photoFileName(uri, now), type: 'image/jpeg' });
-      return client.upload(`/parcels/${segment(parcelId)}/media`, form);
+      return unreadReply(client.upload(`/parcels/${segment(parcelId)}/media`, form));
     },
-    sendParcelEnquiry: (body) => client.post('/parcels/enquiries', body),
+    sendParcelEnquiry: (body) => unreadReply(client.post('/parcels/enquiries', body)),
     fetchEnquiryInbox: async () => readEnquiryInbox(await client.get<unknown>('/parcels/enquiries/inbox')),
     listMyEnquiries: async () => readEnquiryList(await client.get<unknown>('/parcels/enquiries/mine')),
-    respondToEnquiry: (enquiryId, accept) => client.post(`/parcels/enquiries/${segment(enquiryId)}/respond`, { accept }),
+    respondToEnquiry: (enquiryId, accept) => unreadReply(client.post(`/parcels/enquiries/${segment(enquiryId)}/respond`, { accept })),
   };
 }
