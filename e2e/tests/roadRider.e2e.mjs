@@ -162,10 +162,14 @@ export async function rideToTambaram(context, page, artifacts, { fromMeters = 0,
     toMeters: toMeters ?? total,
     onStep: async ({ meters, step }) => {
       const dialog = page.getByTestId('alert-dialog');
-      if (!ring && (await dialog.count()) > 0) {
+      if ((await dialog.count()) > 0) {
         const text = await dialog.innerText();
-        ring = { meters, remainingMeters: total - meters, text };
-        await page.screenshot({ path: `${artifacts}/road-rider-alarm-ring-${lang}.png` });
+        if (ring) {
+          ring.later.push(text);
+        } else {
+          ring = { meters, remainingMeters: total - meters, text, later: [] };
+          await page.screenshot({ path: `${artifacts}/road-rider-alarm-ring-${lang}.png` });
+        }
         await dialog.getByRole('button').first().click();
       }
       if (step % 5 !== 0) return false;
@@ -223,6 +227,7 @@ export const tests = [
         assert.match(ring.text, /⏰ Destination Alarm/);
         assert.match(ring.text, /You will reach Tambaram in about [1-5] min\. Get ready to deboard\./);
         assert.ok(ring.remainingMeters > 0 && ring.remainingMeters < 6000, `rang ${Math.round(ring.remainingMeters)} m before Tambaram`);
+        assert.deepEqual(ring.later, [], 'the alarm rang once, and no other dialog interrupted the ride');
         // The ring reached the web sound wrapper; the browser build shows no local notifications.
         const rings = await page.evaluate(() => window.__rings);
         assert.ok(rings.sounds >= 1, 'the alarm sound never played');
