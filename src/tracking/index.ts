@@ -83,6 +83,7 @@ export type { CoachMarkPlacement, Rect } from './overlays/coachMarkPlacement';
 export { coachMarkSteps } from './overlays/coachMarkSteps';
 export type { CoachMarkStep } from './overlays/coachMarkSteps';
 export { createEndActiveJourney } from './journeyTab/createEndActiveJourney';
+export { endActiveJourney } from './journeyTab/useEndActiveJourney';
 export type { EndJourneySteps, EndOptions, EndResult } from './journeyTab/createEndActiveJourney';
 export { HeadingDot } from './journeyTab/HeadingDot';
 export { requestShareToken, decodeShareToken, shareLinkOf, SHARE_TOKEN_PATTERN } from './sharing/shareTokens';

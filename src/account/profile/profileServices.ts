@@ -16,9 +16,9 @@ import { photoPicker } from '@/platform/imagePicker/photoPicker';
 import type { PhotoPicker } from '@/platform/imagePicker/types';
 import { notificationsService } from '@/platform/notifications/notificationsService';
 import { requestPhoneChangeOtp, verifyPhoneChangeOtp, type UserProfile } from '@/shell';
+import { endActiveJourney } from '@/tracking';
 import { fetchMyTravelSummary } from '../history/journeyHistoryApi';
 import type { TravelSummary } from '../history/journeyHistoryTypes';
-import { endJourneyForSignOut } from '../settings/endJourneyForSignOut';
 import { readUserProfile } from './readUserProfile';
 
 /** The signed-in Firebase user as the profile reads it. */
@@ -76,7 +76,8 @@ export const appProfileServices: ProfileServices = {
   reportIssue: async () => {
     await apiClient.post('/alerts', { type: 'PASSENGER_REPORT', message: 'Passenger profile support issue', isPrivate: true });
   },
-  endRunningJourney: endJourneyForSignOut,
+  // The journey tab's end procedure: trace uploaded or kept pending, trip finalised, the end sent.
+  endRunningJourney: () => endActiveJourney().then(() => undefined),
   clearActivePassengerSession,
   signOutOfFirebase: () => session.signOut(),
   alert: (title, message, buttons) => showAlert(title, message, buttons),

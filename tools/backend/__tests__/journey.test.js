@@ -55,4 +55,41 @@ describe('journey family of the stand-in', () => {
       expect.objectContaining({ sessionId: 's-1', points, deviceId: 'dev-1' }),
     ]);
   });
+
+  it('lists a logged trip first in the caller’s trip history, once per session, and counts it', async () => {
+    const asha = as('u-asha-verma');
+    const before = await asha.get('/users/me/journeys/summary');
+    const trip = {
+      sessionId: 's-road',
+      origin: 'Broadway',
+      destination: 'Tambaram',
+      outcome: 'COMPLETED',
+      startedAt: '2027-01-01T08:00:00.000Z',
+      endedAt: '2027-01-01T08:52:00.000Z',
+      distanceKm: 26.3,
+      stopsPassed: 14,
+      stopsTotal: 14,
+      pointsRecorded: 158,
+    };
+    await asha.post('/journey/journeys/log', { journeys: [{ ...trip, stopsPassed: 9 }] });
+    await asha.post('/journey/journeys/log', { journeys: [trip] });
+    const { items } = await asha.get('/users/me/journeys');
+    expect(items[0]).toEqual({
+      id: 's-road',
+      origin: 'Broadway',
+      destination: 'Tambaram',
+      status: 'COMPLETED',
+      startedAt: trip.startedAt,
+      endedAt: trip.endedAt,
+      distanceKm: 26.3,
+      stopsPassed: 14,
+      stopsTotal: 14,
+      pointsRecorded: 158,
+      bus: null,
+    });
+    expect(items.filter((item) => item.id === 's-road')).toHaveLength(1);
+    expect(await asha.get('/users/me/journeys/summary')).toMatchObject({ trips: before.trips + 1 });
+    const ravi = await as('u-ravi-kumar').get('/users/me/journeys');
+    expect(ravi.items.map((item) => item.id)).not.toContain('s-road');
+  });
 });

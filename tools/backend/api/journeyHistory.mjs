@@ -1,6 +1,7 @@
 // The caller's recorded journeys as a passenger and as a driver, in pages by cursor, and the
 // travel summary.
 import { HttpError } from '../http.mjs';
+import { journeyRecords } from './journey.mjs';
 
 const PAGE_SIZE = 10;
 const STATUSES = ['COMPLETED', 'COMPLETED', 'PARTIAL', 'COMPLETED', 'DEVIATED', 'COMPLETED', 'NO_MOVEMENT'];
@@ -67,6 +68,31 @@ function decodeCursor(raw) {
   throw new HttpError(400, 'cursor is not valid', 'INVALID_CURSOR');
 }
 
+/** The caller's trips logged from the app, newest first and once per session, as history items. */
+function loggedTrips(state, uid) {
+  const bySession = new Map();
+  for (const entry of journeyRecords(state).logs.get(uid) ?? []) bySession.set(entry.sessionId, entry);
+  const num = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+  return [...bySession.values()].reverse().map((entry) => ({
+    id: entry.sessionId,
+    origin: entry.origin,
+    destination: entry.destination,
+    status: entry.outcome,
+    startedAt: typeof entry.startedAt === 'string' ? entry.startedAt : new Date(entry.receivedAt).toISOString(),
+    endedAt: typeof entry.endedAt === 'string' ? entry.endedAt : null,
+    distanceKm: num(entry.distanceKm),
+    stopsPassed: num(entry.stopsPassed),
+    stopsTotal: num(entry.stopsTotal),
+    pointsRecorded: num(entry.pointsRecorded),
+    bus: null,
+  }));
+}
+
+/** Logged trips first, then the seeded history. */
+function passengerTrips(state, uid) {
+  return [...loggedTrips(state, uid), ...(journeyHistoryOf(state).get(uid)?.passenger ?? [])];
+}
+
 function page(items, query) {
   const offset = decodeCursor(query.get('cursor'));
   const slice = items.slice(offset, offset + PAGE_SIZE);
@@ -79,14 +105,14 @@ export const routes = [
     method: 'GET',
     path: '/users/me/journeys',
     auth: 'required',
-    handler: ({ query, caller, state }) => page(journeyHistoryOf(state).get(caller.uid)?.passenger ?? [], query),
+    handler: ({ query, caller, state }) => page(passengerTrips(state, caller.uid), query),
   },
   {
     method: 'GET',
     path: '/users/me/journeys/summary',
     auth: 'required',
     handler: ({ caller, state }) => {
-      const items = journeyHistoryOf(state).get(caller.uid)?.passenger ?? [];
+      const items = passengerTrips(state, caller.uid);
       const done = items.filter((item) => item.endedAt);
       const distanceKm = done.reduce((sum, item) => sum + (item.distanceKm ?? 0), 0);
       return { body: { data: { trips: done.length, distanceKm: Math.round(distanceKm * 10) / 10 } } };

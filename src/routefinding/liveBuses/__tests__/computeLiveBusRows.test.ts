@@ -43,8 +43,8 @@ describe('computeLiveBusRows', () => {
       [1, 1, 1],
     ],
     ['two directions at one progress are two buses', [['a', { progressPct: 30 }], ['b', { progressPct: 30, dir: 'B_TO_A' }]], [1, 1]],
-  ])('%s', (_name, spec, sizes) => {
-    const out = rows(spec.map(([uid, node]) => rider('R', uid, node)));
+  ])('%s', (_name, riders, sizes) => {
+    const out = rows(riders.map(([uid, node]) => rider('R', uid, node)));
     expect(out.map((r) => r.sampleSize).sort()).toEqual([...sizes].sort());
     expect(new Set(out.map((r) => r.key)).size).toBe(out.length);
   });

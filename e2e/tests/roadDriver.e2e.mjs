@@ -1,0 +1,73 @@
+// The driver's road beside a waiting rider. The browser build cannot wait (waiting is announced by a
+// background location task, which only a device runs), so the rider's buses page shows no waiting
+// notice there and the rider's presence is sent to the stand-in as the phone would send it. A
+// driver then starts duty on the same corridor in the browser, and the stand-in's demand for that
+// driver counts the rider at Broadway.
+import assert from 'node:assert/strict';
+import { mintEmulatorIdToken } from '../../tools/backend/identity.mjs';
+import { openApp } from '../harness.mjs';
+import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
+import { EN, startRide } from './roadRider.e2e.mjs';
+
+const RAVI = '9812345678';
+const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
+const CORRIDOR = 'general:place-broadway:place-tambaram';
+
+async function api(backend, uid, path, body) {
+  const idToken = mintEmulatorIdToken(uid, { projectId: 'demo-tolvana', now: Date.now() });
+  const reply = await fetch(`${backend.origin}/api/v1${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: await reply.json() };
+}
+
+export const tests = [
+  {
+    name: 'driver: a rider waits on the buses page, a driver starts duty on the same corridor and the demand counts the rider',
+    async run(ctx) {
+      const { browser, appUrl, backend, artifacts } = ctx;
+      const rider = await startRide(ctx, EN, { stopAtBuses: true });
+      let driver = null;
+      try {
+        await rider.page.getByText('ON THE ROAD NOW', { exact: true }).waitFor();
+        assert.equal(await rider.page.getByTestId('waiting-notice').count(), 0, 'the browser cannot announce waiting');
+        const presence = { lat: BROADWAY.latitude, lng: BROADWAY.longitude, destinationPlaceId: 'place-tambaram', routeKey: CORRIDOR };
+        const posted = await api(backend, 'u-asha-verma', '/demand/presence', presence);
+        assert.equal(posted.status, 200);
+
+        driver = await openApp(browser, appUrl, { permissions: ['geolocation'], geolocation: BROADWAY });
+        const { page } = driver;
+        await page.goto(appUrl);
+        await signInByPhone(page, RAVI);
+        await page.getByTestId('driver-home-screen').waitFor({ timeout: 30000 });
+        await page.getByRole('tab', { name: 'Journey' }).click();
+        await page.getByTestId('route-planner').waitFor({ timeout: 20000 });
+        const destination = page.getByLabel('Where to?', { exact: true });
+        await destination.click();
+        await destination.pressSequentially('Tambaram', { delay: 30 });
+        await page.getByRole('button', { name: /^Tambaram, Chennai/ }).first().click({ timeout: 20000 });
+        await page.getByTestId('planner-variants').waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Start Journey', exact: true }).click();
+        await page.getByRole('button', { name: /^TN01AN4521/ }).click({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Start now' }).click();
+        const duty = await waitForRequest(backend, (r) => r.path === '/driver/duty/start');
+        await page.getByTestId('driver-live-badge').waitFor({ timeout: 20000 });
+        await page.screenshot({ path: `${artifacts}/road-driver-duty-en.png` });
+        // The duty names the corridor the rider waits for, with the route picked on it.
+        assert.equal(duty.body.routeKey, `${CORRIDOR}:route-21g`);
+
+        // The driver's demand at Broadway counts the rider waiting there for Tambaram.
+        const stops = [{ name: 'Broadway', placeId: 'place-broadway', lat: BROADWAY.latitude, lng: BROADWAY.longitude }];
+        const reply = await api(backend, 'u-ravi-kumar', '/demand/upcoming', { sessionId: duty.body.sessionId, stops });
+        assert.equal(reply.status, 200, JSON.stringify(reply.body));
+        assert.deepEqual(reply.body.data.stops, [{ name: 'Broadway', count: 1, splits: [{ name: 'Tambaram', count: 1 }] }]);
+        assert.deepEqual(driver.errors.filter((e) => !/Failed to load resource: .* (401|403)/.test(e)), []);
+      } finally {
+        await driver?.context.close();
+        await rider.context.close();
+      }
+    },
+  },
+];
