@@ -63,6 +63,10 @@ export const tests = [
         const reply = await api(backend, 'u-ravi-kumar', '/demand/upcoming', { sessionId: duty.body.sessionId, stops });
         assert.equal(reply.status, 200, JSON.stringify(reply.body));
         assert.deepEqual(reply.body.data.stops, [{ name: 'Broadway', count: 1, splits: [{ name: 'Tambaram', count: 1 }] }]);
+        // And the driver's own timeline shows it, from the screen's poll of the stops ahead.
+        await page.getByText(/🧍 1 waiting|^1$/).first().waitFor({ timeout: 20000 });
+        await page.getByTestId('driver-crowding').waitFor();
+        await page.screenshot({ path: `${artifacts}/road-driver-demand-en.png` });
         assert.deepEqual(driver.errors.filter((e) => !/Failed to load resource: .* (401|403)/.test(e)), []);
       } finally {
         await driver?.context.close();
