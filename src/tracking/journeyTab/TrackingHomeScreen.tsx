@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getApiErrorMessage, radius, t as lookup, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
+import { radius, t as lookup, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
 import { ImproveBottomSheet } from '@/account';
 import { DriverJourneyHeader, DriverScheduledJourneyPanel, useScheduledRuns } from '@/driver';
 import { useTrackingEngineStore } from '@/journey';
@@ -15,6 +15,7 @@ import { useLocationFreshness } from '../health/useLocationFreshness';
 import { JourneyCoachMarks } from '../overlays/JourneyCoachMarks';
 import { JourneyEndedModal } from '../overlays/JourneyEndedModal';
 import { TrackingScreen } from '../screen/TrackingScreen';
+import { shareFailure } from '../sharing/shareFailure';
 import { requestShareToken } from '../sharing/shareTokens';
 import { HeadingDot } from './HeadingDot';
 import { journeyEntityId } from './journeyEndBody';
@@ -87,7 +88,7 @@ export function TrackingHomeScreen({ navigation }: TrackingHomeScreenProps) {
     })
       .then((token) => navigation.navigate('ShareTrip', { token }))
       .catch((error: unknown) => {
-        console.warn('Failed to generate share token:', getApiErrorMessage(error));
+        console.warn('[TrackingHomeScreen] share link request failed:', shareFailure(error));
         const lang = useAppStore.getState().appLanguage;
         showAlert(lookup(lang, 'errorTitle'), lookup(lang, 'shareLinkFailed'));
       })

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClient, t, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
+import { shareFailure } from '../sharing/shareFailure';
 import type { TrackingMode } from '../timeline/timelineTypes';
 
 export interface ShareJourneyInput {
@@ -47,7 +48,7 @@ export function useShareJourney(input: ShareJourneyInput): { isSharing: boolean;
         current.openShareTrip(token);
       })
       .catch((error: unknown) => {
-        console.warn('[TrackingScreen] Failed to generate journey share link:', error);
+        console.warn('[TrackingScreen] share link request failed:', shareFailure(error));
         const lang = useAppStore.getState().appLanguage;
         showAlert(t(lang, 'shareJourneyFailed'), t(lang, 'checkInternetRetry'));
       })

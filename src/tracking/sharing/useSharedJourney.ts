@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getApiErrorMessage } from '@/core';
 import { isRealtimeConfigured, subscribeValue } from '@/platform/realtime/realtimeDb';
 import { asSharedLiveRecord, type SharedLiveRecord } from './sharedBanner';
+import { shareFailure } from './shareFailure';
 import { decodeShareToken, type ShareTokenClaims } from './shareTokens';
 
 export interface SharedJourneyState {
@@ -37,7 +38,7 @@ export function useSharedJourney(token: string | undefined): SharedJourneyState 
       },
       (error: unknown) => {
         if (!current) return;
-        console.warn('Failed to decode share token:', getApiErrorMessage(error));
+        console.warn('[SharedJourneyScreen] shared link could not be opened:', shareFailure(error));
         setDecoded({ token, claims: null, error: getApiErrorMessage(error) || 'Tracking link has expired or is invalid' });
       },
     );
