@@ -5,7 +5,7 @@ import { categoryLabel } from '../client/parcelLabels';
 import { PARCEL_CATEGORIES } from '../client/parcelVocabularies';
 import { phoneIncomplete } from '../take/takeForm';
 import { takeSheetDragHeight, takeSheetHeights, takeSheetRelease } from '../take/takeSheetRules';
-import { Dropdown } from '../ui/Dropdown';
+import { ParcelContentsFields } from '../ui/ParcelContentsFields';
 import { ParcelSheetModal, SheetHandle } from '../ui/ParcelSheetModal';
 import { MAX_BOOKING_DESCRIPTION, MAX_BOOKING_PHOTOS } from './bookingForm';
 import { PlaceField } from './PlaceField';
@@ -67,39 +67,14 @@ export const ParcelBookingSheet = memo(function ParcelBookingSheet({ sheet }: { 
             <PlaceField search={sheet.originSearch} placeholder={t('parcelYourLocation')} accessibilityLabel={t('parcelSendingFrom')} clearLabel={`✕ ${t('parcelSendingFrom')}`} />
           </View>
         ) : null}
-        {label(t('parcelWhatToSend'))}
-        <Dropdown
-          options={categories}
-          value={fields.category}
-          placeholder={t('parcelCategoryPick')}
-          onChange={(category) => sheet.update({ category })}
-          accessibilityLabel={t('parcelWhatToSend')}
+        <ParcelContentsFields
+          categories={categories}
+          value={fields}
+          maxDescription={MAX_BOOKING_DESCRIPTION}
+          onChange={(patch) => sheet.update(patch)}
+          inputStyle={inputStyle}
+          labelStyle={styles.label}
         />
-        {fields.category === 'OTHER' ? (
-          <TextInput
-            value={fields.otherNote}
-            onChangeText={(otherNote) => sheet.update({ otherNote })}
-            placeholder={t('parcelCategoryOtherPlaceholder')}
-            placeholderTextColor={theme.muted}
-            accessibilityLabel={t('parcelCategoryOtherPlaceholder')}
-            style={[inputStyle, styles.gap]}
-          />
-        ) : null}
-        {fields.category ? (
-          <View>
-            {label(t('parcelDescriptionOptional'))}
-            <TextInput
-              value={fields.description}
-              onChangeText={(description) => sheet.update({ description: description.slice(0, MAX_BOOKING_DESCRIPTION) })}
-              placeholder={t('parcelDescriptionHint')}
-              placeholderTextColor={theme.muted}
-              accessibilityLabel={t('parcelDescriptionOptional')}
-              multiline
-              maxLength={MAX_BOOKING_DESCRIPTION}
-              style={[inputStyle, styles.multiline]}
-            />
-          </View>
-        ) : null}
         {label(t('parcelDropStop'))}
         <PlaceField search={sheet.destination} placeholder={t('parcelWhereTo')} accessibilityLabel={t('parcelDropStop')} clearLabel={`✕ ${t('parcelDropStop')}`} />
         {(['receiverPhone', 'senderPhone'] as const).map((field) => {
@@ -175,8 +150,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '800', marginBottom: 6 },
   label: { fontSize: 14, fontWeight: '700', marginTop: 14, marginBottom: 6 },
   input: { minHeight: 48, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 16 },
-  gap: { marginTop: 8 },
-  multiline: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
   hint: { color: HINT_RED, fontSize: 12, marginTop: 4 },
   note: { fontSize: 12, marginTop: 10 },
   photos: { flexDirection: 'row', gap: 10, marginTop: 8 },

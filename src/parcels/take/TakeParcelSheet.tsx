@@ -4,6 +4,7 @@ import { Text, TextInput, useAppTheme, useTranslation } from '@/core';
 import { categoryLabel } from '../client/parcelLabels';
 import { PARCEL_CATEGORIES } from '../client/parcelVocabularies';
 import { Dropdown } from '../ui/Dropdown';
+import { ParcelContentsFields } from '../ui/ParcelContentsFields';
 import { ParcelSheetModal, SheetHandle } from '../ui/ParcelSheetModal';
 import { MAX_DESCRIPTION, MAX_PHOTOS, keepDigits, phoneIncomplete } from './takeForm';
 import { takeSheetDragHeight, takeSheetHeights, takeSheetRelease } from './takeSheetRules';
@@ -112,39 +113,14 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
             </View>
           </View>
         ) : null}
-        {label(t('parcelWhatToSend'))}
-        <Dropdown
-          options={categories}
-          value={form.category}
-          placeholder={t('parcelCategoryPick')}
-          onChange={(category) => take.update({ category })}
-          accessibilityLabel={t('parcelWhatToSend')}
+        <ParcelContentsFields
+          categories={categories}
+          value={form}
+          maxDescription={MAX_DESCRIPTION}
+          onChange={(patch) => take.update(patch)}
+          inputStyle={inputStyle}
+          labelStyle={styles.label}
         />
-        {form.category === 'OTHER' ? (
-          <TextInput
-            value={form.otherNote}
-            onChangeText={(otherNote) => take.update({ otherNote })}
-            placeholder={t('parcelCategoryOtherPlaceholder')}
-            placeholderTextColor={theme.muted}
-            accessibilityLabel={t('parcelCategoryOtherPlaceholder')}
-            style={[inputStyle, styles.gap]}
-          />
-        ) : null}
-        {form.category ? (
-          <View>
-            {label(t('parcelDescriptionOptional'))}
-            <TextInput
-              value={form.description}
-              onChangeText={(description) => take.update({ description: description.slice(0, MAX_DESCRIPTION) })}
-              placeholder={t('parcelDescriptionHint')}
-              placeholderTextColor={theme.muted}
-              accessibilityLabel={t('parcelDescriptionOptional')}
-              multiline
-              maxLength={MAX_DESCRIPTION}
-              style={[inputStyle, styles.multiline]}
-            />
-          </View>
-        ) : null}
         {label(t('parcelDropStop'))}
         <Dropdown
           options={stops}
@@ -227,8 +203,6 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth },
   orText: { fontSize: 13 },
-  gap: { marginTop: 8 },
-  multiline: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
   hint: { color: HINT_RED, fontSize: 12, marginTop: 4 },
   note: { fontSize: 12, marginTop: 10 },
   photos: { flexDirection: 'row', gap: 10 },
