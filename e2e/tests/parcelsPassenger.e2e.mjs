@@ -4,10 +4,35 @@ import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 import { parcelDataOf } from '../../tools/backend/api/parcels.mjs';
+import { mintEmulatorIdToken } from '../../tools/backend/identity.mjs';
 
 const ASHA = '9876543210';
 const RAVI = '9812345678';
 const BROADWAY = { latitude: 13.0879, longitude: 80.2837, accuracy: 12 };
+
+/** Ravi declares a run on the 21G for later, as the driver's start-mode sheet would; answers it and its India time. */
+async function declareRun(backend, minutesAhead) {
+  const call = async (method, path, body) => {
+    const idToken = mintEmulatorIdToken('u-ravi-kumar', { projectId: 'demo-tolvana', now: Date.now() });
+    const reply = await fetch(`${backend.origin}/api/v1${path}`, {
+      method,
+      headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(reply.ok, `${path} answered ${reply.status}`);
+    return (await reply.json()).data;
+  };
+  const [bus] = await call('GET', '/driver/buses');
+  const at = Date.now() + minutesAhead * 60000;
+  const run = await call('POST', '/driver/duty/schedule', {
+    scheduledFor: new Date(at).toISOString(),
+    routeKey: 'general:place-broadway:place-tambaram:route-21g',
+    origin: 'Broadway',
+    destination: 'Tambaram',
+    busId: bus.id,
+  });
+  return { run, time: new Date(at + 330 * 60000).toISOString().slice(11, 16) };
+}
 
 function seedLanguage(page, lang) {
   return page.addInitScript((language) => {
@@ -35,13 +60,13 @@ async function openPassengerParcels(browser, appUrl, lang, dismiss) {
 export const tests = [
   {
     name: 'parcel road: book, ask a driver, the driver agrees, takes it by code and delivers; tracking follows',
-    // Booking works; the ask-a-driver sheet's rows never hold still in the web build, so the row can't be pressed.
-    skip: "the ask-a-driver sheet's rows don't settle in the web build yet",
     async run({ browser, appUrl, backend, artifacts }) {
       // The tab shows the first five bookings in server order and the stand-in lists oldest first:
       // two of Asha's closed fixture bookings go, so the new one is among the five.
       const seeded = parcelDataOf(backend.state);
       for (const id of ['pcl-0901', 'pcl-2002']) seeded.parcels.delete(id);
+      // Ravi's inbox shows one request at a time: only this road's request waits there.
+      seeded.enquiries.splice(0, seeded.enquiries.length);
       const passenger = await openPassengerParcels(browser, appUrl, 'en', 'Dismiss');
       const { page } = passenger;
       let driver = null;
@@ -75,19 +100,22 @@ export const tests = [
         const parcel = [...data.parcels.values()].find((p) => p.ownerUid === 'u-asha-verma' && p.receiverPhone === '9840055555');
         assert.ok(parcel, 'the stand-in holds the booking');
 
+        // Ravi has declared a run on this road; the sheet lists it among the buses, confirmed by its driver.
+        const declared = await declareRun(backend, 95);
         await page.getByRole('button', { name: `Ask a driver #${parcel.code}`, exact: true }).click();
         await page.getByText('Ask a driver to carry this').waitFor({ timeout: 10000 });
-        const askable = page.getByRole('button', { name: /^Ask \d\d:\d\d/, disabled: false });
-        await askable.first().waitFor({ timeout: 15000 });
+        const ravisBus = page.getByRole('button', { name: `Ask ${declared.time} Metropolitan Transport Corporation`, exact: true, disabled: false });
+        await ravisBus.waitFor({ timeout: 15000 });
+        await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/parcel-ask-en.png` });
-        await askable.first().click();
+        await ravisBus.click();
         const asked = await waitForRequest(backend, (r) => r.method === 'POST' && r.path === '/parcels/enquiries');
         assert.equal(asked.body.parcelId, parcel.id);
-        assert.equal(Object.keys(asked.body).filter((k) => k === 'dutyId' || k === 'busScheduleId').length, 1);
-        await page.getByText('Sent · waiting for a reply').waitFor({ timeout: 15000 });
-        // The stand-in's timetable runs are not tied to a signed-in driver: hand this request to Ravi.
+        assert.equal(asked.body.dutyId, declared.run.id);
+        assert.equal(asked.body.busScheduleId, undefined);
         const enquiry = data.enquiries.find((e) => e.parcelId === parcel.id);
-        enquiry.driverUid = 'u-ravi-kumar';
+        assert.equal(enquiry.driverUid, 'u-ravi-kumar', "the request reaches the run's driver");
+        await page.getByText('Sent · waiting for a reply').waitFor({ timeout: 15000 });
 
         driver = await openApp(browser, appUrl, { geolocation: BROADWAY, permissions: ['geolocation'] });
         const dp = driver.page;
@@ -102,15 +130,18 @@ export const tests = [
         await dp.getByRole('button', { name: /^Take Medicine Broadway → Guindy/ }).click();
         await waitForRequest(backend, (r) => r.path === `/parcels/${parcel.id}/claim`);
 
-        // Back on the tab the passenger's parcel now moves: the tab's own pop-up offers to track it.
+        // Back on the tab the passenger's parcel now moves: its card offers live tracking. (The tab's
+        // pop-up announces only the first parcel in transit, Asha's older one, seen at the home.)
         await page.getByRole('link', { name: 'Full history →' }).click();
         await page.getByText('Parcel history').waitFor({ timeout: 10000 });
         await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
-        await page.getByText('Your Parcel is On The Way! 🚚').waitFor({ timeout: 15000 });
-        await page.screenshot({ path: `${artifacts}/parcel-popup-en.png` });
-        await page.getByRole('button', { name: 'Track Live Now 📍', exact: true }).click();
+        const card = page.getByTestId(`passenger-parcel-${parcel.id}`);
+        await card.getByRole('button', { name: 'Live Track Driver 📍', exact: true }).waitFor({ timeout: 15000 });
+        assert.equal(await page.getByText('Your Parcel is On The Way! 🚚').count(), 0, 'announced a second parcel in transit');
+        await page.screenshot({ path: `${artifacts}/parcel-taken-en.png` });
+        await card.getByRole('button', { name: 'Live Track Driver 📍', exact: true }).click();
         await page.getByText('Parcel Live Tracking').first().waitFor({ timeout: 15000 });
-        await page.getByText(`Code #${parcel.code}`).waitFor({ timeout: 15000 });
+        await page.getByText(`Code #${parcel.code}`, { exact: true }).waitFor({ timeout: 15000 });
 
         for (const step of ['Loaded', 'Departed', 'Delivered']) {
           const mark = dp.getByRole('button', { name: `Mark as ${step}`, exact: true });

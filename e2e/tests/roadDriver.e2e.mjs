@@ -4,6 +4,7 @@
 // driver then starts duty on the same corridor in the browser, and the stand-in's demand for that
 // driver counts the rider at Broadway.
 import assert from 'node:assert/strict';
+import { driverDataOf } from '../../tools/backend/api/driver.mjs';
 import { mintEmulatorIdToken } from '../../tools/backend/identity.mjs';
 import { openApp } from '../harness.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
@@ -12,6 +13,12 @@ import { EN, startRide } from './roadRider.e2e.mjs';
 const RAVI = '9812345678';
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
 const CORRIDOR = 'general:place-broadway:place-tambaram';
+
+/** A bus card's time as the card writes it: India time of an instant, on a 12-hour clock. */
+function cardTimeOf(iso) {
+  const [hour, minute] = new Date(Date.parse(iso) + 330 * 60000).toISOString().slice(11, 16).split(':').map(Number);
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
 
 async function api(backend, uid, path, body) {
   const idToken = mintEmulatorIdToken(uid, { projectId: 'demo-tolvana', now: Date.now() });
@@ -67,6 +74,17 @@ export const tests = [
         await page.getByText(/🧍 1 waiting|^1$/).first().waitFor({ timeout: 20000 });
         await page.getByTestId('driver-crowding').waitFor();
         await page.screenshot({ path: `${artifacts}/road-driver-demand-en.png` });
+
+        // The waiting rider searches again and finds the driver's bus on the road now.
+        const started = driverDataOf(backend.state).duties.find((d) => d.sessionId === duty.body.sessionId);
+        const rp = rider.page;
+        await rp.getByRole('button', { name: 'Go back', exact: true }).filter({ visible: true }).first().click();
+        await rp.getByRole('button', { name: EN.searchBuses, exact: true }).click({ timeout: 20000 });
+        await rp.getByTestId('buses-count').waitFor({ timeout: 20000 });
+        const card = rp.getByRole('button', { name: new RegExp(`^${cardTimeOf(started.startedAt)} `) }).filter({ hasText: 'DRIVER ON THIS RUN' });
+        await card.first().waitFor({ timeout: 15000 }).catch(() => undefined);
+        await rp.screenshot({ path: `${artifacts}/road-driver-rider-sees-bus-en.png` });
+        assert.equal(await card.count(), 1, "the driver's bus is not among the rider's buses on the road");
         assert.deepEqual(driver.errors.filter((e) => !/Failed to load resource: .* (401|403)/.test(e)), []);
       } finally {
         await driver?.context.close();

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
 import type { ParcelRecord } from '../client/parcelTypes';
 import { ParcelSheetModal, SheetHandle } from '../ui/ParcelSheetModal';
@@ -54,6 +54,7 @@ const BusRow = memo(function BusRow({ row, askingId, onAsk, theme, t }: { row: A
 export function AskDriverSheet({ parcel, visible, onClose, onSent }: AskDriverSheetProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const { height } = useWindowDimensions();
   const ask = useAskDriver(parcel, visible, onSent, onClose);
   if (!parcel) return null;
 
@@ -81,7 +82,7 @@ export function AskDriverSheet({ parcel, visible, onClose, onSent }: AskDriverSh
   }
 
   return (
-    <ParcelSheetModal visible={visible} onClose={onClose} backdropLabel={t('parcelClose')} sheetStyle={styles.sheet}>
+    <ParcelSheetModal visible={visible} onClose={onClose} backdropLabel={t('parcelClose')} sheetStyle={{ maxHeight: height * 0.78 }}>
       <SheetHandle color={theme.border} />
       <View style={styles.content}>
         <Text style={[styles.title, { color: theme.ink }]}>{t('parcelAskTitle')}</Text>
@@ -93,7 +94,6 @@ export function AskDriverSheet({ parcel, visible, onClose, onSent }: AskDriverSh
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '78%' },
   content: { paddingHorizontal: 18, paddingBottom: 16, flexShrink: 1 },
   title: { fontSize: 19, fontWeight: '800' },
   route: { fontSize: 14, marginTop: 4, marginBottom: 10 },

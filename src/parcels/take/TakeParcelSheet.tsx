@@ -67,7 +67,6 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
                 value={take.code}
                 onChangeText={take.onCodeChange}
                 keyboardType="number-pad"
-                maxLength={4}
                 placeholder={t('parcelCodeHint')}
                 placeholderTextColor={theme.muted}
                 accessibilityLabel={t('parcelCodeHint')}
@@ -136,7 +135,6 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
               value={form[field]}
               onChangeText={(text) => take.update({ [field]: keepDigits(text, 10) })}
               keyboardType="number-pad"
-              maxLength={10}
               placeholder={t('parcelPhoneHint')}
               placeholderTextColor={theme.muted}
               accessibilityLabel={field === 'receiverPhone' ? t('parcelReceiverMobile') : t('parcelSenderMobile')}

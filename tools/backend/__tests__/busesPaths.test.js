@@ -75,3 +75,55 @@ describe('stand-in timetable entries', () => {
     }
   });
 });
+
+describe("stand-in search: signed-in drivers' buses", () => {
+  let backend;
+  beforeEach(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterEach(() => backend.close());
+
+  const as = (uid) => standInApiClient(backend.origin, async () => mintEmulatorIdToken(uid, { projectId: 'demo-tolvana', now: Date.now() }));
+  const CORRIDOR = 'general:place-broadway:place-tambaram';
+  const search = () => as('u-asha-verma').get('/schedules/search?origin=Broadway&destination=Guindy&originPlaceId=place-broadway&destinationPlaceId=place-guindy');
+
+  it("lists a started duty on the road until the driver's journey ends, and a declared run until it starts", async () => {
+    const ravi = as('u-ravi-kumar');
+    const [bus] = await ravi.get('/driver/buses');
+    const at = new Date(Date.now() + 90 * 60000).toISOString();
+    const run = await ravi.post('/driver/duty/schedule', { scheduledFor: at, routeKey: `${CORRIDOR}:route-21g`, origin: 'Broadway', destination: 'Tambaram', busId: bus.id });
+    await ravi.post('/driver/duty/start', { sessionId: 'sess-ravi-1', routeKey: `${CORRIDOR}:route-21g`, origin: 'Broadway', destination: 'Tambaram', busId: bus.id });
+    await ravi.post('/journey/active-journeys', { sessionId: 'sess-ravi-1', origin: 'Broadway', destination: 'Tambaram', scheduleId: CORRIDOR, routeId: 'route-21g' });
+
+    const buses = await search();
+    expect(buses.slice(0, 2).map((b) => [b.type, b.driverRun])).toEqual([
+      ['DUTY', expect.objectContaining({ dutyId: 'sess-ravi-1', state: 'RUNNING' })],
+      ['DUTY', { dutyId: run.id, state: 'UPCOMING', minutesUntil: 90 }],
+    ]);
+    // Each keeps a schedule a rider's tap can open.
+    const schedule = await as('u-asha-verma').get(`/schedules/schedule/${encodeURIComponent(buses[0].busScheduleId)}`);
+    expect(schedule.stops.length).toBeGreaterThan(2);
+
+    await ravi.post('/journey/active-journeys/end');
+    await ravi.post(`/driver/duty/scheduled/${run.id}/start`, { sessionId: 'sess-ravi-2' });
+    expect((await search()).filter((b) => b.driverRun?.dutyId === 'sess-ravi-1' || b.driverRun?.dutyId === run.id)).toEqual([]);
+  });
+
+  it("takes a parcel request to a declared run to the run's driver", async () => {
+    const ravi = as('u-ravi-kumar');
+    const [bus] = await ravi.get('/driver/buses');
+    const at = new Date(Date.now() + 60 * 60000).toISOString();
+    const run = await ravi.post('/driver/duty/schedule', { scheduledFor: at, routeKey: CORRIDOR, origin: 'Broadway', destination: 'Tambaram', busId: bus.id });
+    const row = (await search()).find((b) => b.driverRun?.dutyId === run.id);
+    expect(row).toBeDefined();
+    await as('u-asha-verma').post('/parcels/enquiries', { parcelId: 'pcl-2003', dutyId: run.id, fromName: 'Broadway', toName: 'Guindy', category: 'DOCUMENTS' });
+    const inbox = await ravi.get('/parcels/enquiries/inbox');
+    const mine = inbox.enquiries.find((e) => e.dutyId === run.id);
+    expect(mine).toMatchObject({ parcelId: 'pcl-2003' });
+    // Having agreed, the driver still finds the booking by its code at the handover and takes it.
+    await ravi.post(`/parcels/enquiries/${mine.id}/respond`, { accept: true });
+    const found = await ravi.get('/parcels/by-code/2468');
+    expect(found.matches.map((p) => p.id)).toEqual(['pcl-2003']);
+    await expect(ravi.post('/parcels/pcl-2003/claim', {})).resolves.toBeDefined();
+  });
+});

@@ -1,8 +1,7 @@
 // The passenger's parcel tracking: a parcel of the caller's with the bus's live data while it moves.
 import { HttpError } from '../http.mjs';
-import { parcelDataOf } from './parcels.mjs';
+import { ownerViewOf, parcelDataOf } from './parcels.mjs';
 
-const PRIVATE_FIELDS = ['ownerUid', 'carrierUid', 'sessionId', 'photos'];
 /** Fixture trip: how long the stand-in's bus takes from departure to the destination. */
 const TRIP_MS = 40 * 60000;
 const TRIP_KM = 24;
@@ -40,11 +39,7 @@ export const routes = [
         const [{ status }] = data.faults.splice(fault, 1);
         throw new HttpError(status ?? 500, `Injected ${status ?? 500}`);
       }
-      const copy = { ...parcel };
-      for (const field of PRIVATE_FIELDS) delete copy[field];
-      const carrier = parcel.carrierUid ? state.users.get(parcel.carrierUid) : null;
-      if (carrier && !copy.carrierName) copy.carrierName = carrier.name;
-      if (carrier && !copy.carrierPhone && carrier.phone) copy.carrierPhone = carrier.phone;
+      const copy = ownerViewOf(state, parcel);
       const live = liveTrackingOf(parcel, state.now());
       return { body: { data: { ...copy, liveTracking: live } } };
     },

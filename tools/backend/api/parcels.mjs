@@ -74,6 +74,15 @@ function publicParcel(parcel) {
   return copy;
 }
 
+/** A parcel as its sender sees it: with the name and number of the driver carrying it. */
+export function ownerViewOf(state, parcel) {
+  const copy = publicParcel(parcel);
+  const carrier = parcel.carrierUid ? state.users.get(parcel.carrierUid) : null;
+  if (carrier && !copy.carrierName) copy.carrierName = carrier.name;
+  if (carrier && !copy.carrierPhone && carrier.phone) copy.carrierPhone = carrier.phone;
+  return copy;
+}
+
 function publicEnquiry(enquiry) {
   const { driverUid: _driver, fromUid: _from, ...rest } = enquiry;
   return rest;
@@ -114,6 +123,14 @@ function categoryProblems(body) {
     problems.push(`description must be text of at most ${MAX_DESCRIPTION} characters`);
   }
   return problems;
+}
+
+/** The driver a request to a bus reaches: the duty's driver, or the driver who declared the run. */
+function driverOfDuty(driverData, dutyId) {
+  const duty = driverData.duties.find((d) => d.sessionId === dutyId);
+  if (duty) return duty.driverId;
+  const run = driverData.runs.find((r) => r.id === dutyId && !r.cancelledAt);
+  return run?.driverId ?? null;
 }
 
 function newCode(data) {
@@ -234,10 +251,11 @@ export const routes = [
     return { body: { data: publicParcel(parcel) } };
   }),
   route('GET', '/parcels/by-code/:code', ({ params, caller, state }) => {
-    driverOf(state, caller);
+    const user = driverOf(state, caller);
     if (!/^\d{4}$/.test(params.code)) throw new HttpError(400, 'A booking code has 4 digits');
+    // A booking nobody carries yet, or one this driver agreed to carry and now takes over by its code.
     const matches = [...parcelDataOf(state).parcels.values()].filter(
-      (parcel) => parcel.code === params.code && parcel.status === 'BOOKED' && !parcel.carrierUid,
+      (parcel) => parcel.code === params.code && parcel.status === 'BOOKED' && (!parcel.carrierUid || parcel.carrierUid === user.id),
     );
     return { body: { data: { matches: matches.map(publicParcel) } } };
   }),
@@ -255,7 +273,7 @@ export const routes = [
   }),
   route('GET', '/parcels/mine', ({ caller, state }) => {
     const mine = [...parcelDataOf(state).parcels.values()].filter((parcel) => parcel.ownerUid === caller.uid);
-    return { body: { data: mine.map(publicParcel) } };
+    return { body: { data: mine.map((parcel) => ownerViewOf(state, parcel)) } };
   }),
   route('POST', '/parcels/:parcelId/media', ({ req, params, raw, caller, state }) => {
     const parcel = parcelOf(parcelDataOf(state), params.parcelId);
@@ -281,7 +299,7 @@ export const routes = [
       id: `enq-n${data.nextId++}`,
       parcelId: parcel.id,
       fromUid: caller.uid,
-      driverUid: hasDuty ? (driverDataOf(state).duties.find((duty) => duty.sessionId === body.dutyId)?.driverId ?? null) : null,
+      driverUid: hasDuty ? driverOfDuty(driverDataOf(state), body.dutyId) : null,
       status: 'SENT',
       fromName: trimmed(body.fromName),
       toName: trimmed(body.toName),

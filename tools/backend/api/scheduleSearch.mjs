@@ -3,6 +3,8 @@
 // estimated departure among them. Times are India time of day, as the routes' departures are.
 import { HttpError } from '../http.mjs';
 import { haversineMeters } from '../fixtures/index.mjs';
+import { activeJourneysOf } from './activeJourneys.mjs';
+import { driverDataOf } from './driver.mjs';
 
 const OPERATORS = {
   'city-chennai': { short: 'MTC', name: 'Metropolitan Transport Corporation' },
@@ -121,8 +123,97 @@ export function routeBuses(fixtures, route, fromIndex, toIndex, nowIso) {
   });
 }
 
-/** Every bus between the two ends over all fixture routes that run from one to the other. */
-export function searchBuses(fixtures, { origin, destination, originPlaceId, destinationPlaceId }, nowIso) {
+const IST_OFFSET_MS = 330 * 60000;
+
+/** India time of day ("HH:MM") of an instant. */
+function indiaTimeOf(ms) {
+  return new Date(ms + IST_OFFSET_MS).toISOString().slice(11, 16);
+}
+
+/** Whether a driver's corridor key ("general:<from>:<to>[:<route id>]") runs on this route. */
+function keyRunsOn(fixtures, routeKey, route) {
+  const parts = String(routeKey ?? '').split(':');
+  if (parts[0] !== 'general') return false;
+  if (parts.length >= 4) return parts.at(-1) === route.id;
+  const from = route.stopIds.indexOf(endStopId(fixtures, parts[1], ''));
+  const to = route.stopIds.indexOf(endStopId(fixtures, parts[2], ''));
+  return from >= 0 && to > from;
+}
+
+const minutesOf = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+
+/** The timetable row a driver's run is told apart from: the departure nearest its start. */
+function nearestTimetableRow(rows, departure) {
+  const gap = (row) => {
+    const d = Math.abs(minutesOf(row.departureTime) - minutesOf(departure));
+    return Math.min(d, 1440 - d);
+  };
+  return rows.filter((row) => row.type === 'TIMETABLE').reduce((best, row) => (gap(row) < gap(best) ? row : best));
+}
+
+function sessionEnded(state, sessionId) {
+  for (const sessions of activeJourneysOf(state).values()) {
+    const journey = sessions.get(sessionId);
+    if (journey) return Boolean(journey.endedAt);
+  }
+  return false;
+}
+
+/**
+ * Buses of signed-in drivers on this route: duties started in the app (on the road, until their
+ * journey ends) and runs declared for later. Each keeps the schedule of its nearest timetable
+ * departure so a rider's tap opens a real stop list.
+ */
+function driverBuses(state, route, fromIndex, timetable, nowMs) {
+  if (timetable.length === 0) return [];
+  const data = driverDataOf(state);
+  const rowFor = (departure, extra) => {
+    const base = nearestTimetableRow(timetable, departure);
+    const boardingTime = addMinutes(departure, fromIndex * route.minutesBetweenStops);
+    const arrivalTime = addMinutes(base.arrivalTime, minutesOf(departure) - minutesOf(base.departureTime));
+    return { ...base, boardingTime, departureTime: departure, arrivalTime, type: 'DUTY', ...extra };
+  };
+  const rows = [];
+  for (const duty of data.duties) {
+    if (!keyRunsOn(state.fixtures, duty.routeKey, route) || sessionEnded(state, duty.sessionId)) continue;
+    const startedAt = Date.parse(duty.startedAt);
+    rows.push(
+      rowFor(indiaTimeOf(startedAt), {
+        id: `duty-${duty.sessionId}`,
+        driverRun: { dutyId: duty.sessionId, state: 'RUNNING', startDelayMinutes: 0, progressPct: 0 },
+        liveSignal: {
+          showLiveTag: true,
+          etaMode: 'LIVE',
+          confidence: 0.8,
+          signalAgeMinutes: Math.max(0, Math.round((nowMs - startedAt) / 60000)),
+          status: 'LIVE',
+          source: 'DRIVER',
+          activeTripId: null,
+          lastDetectedAt: duty.startedAt,
+          lastDetectedStopName: null,
+        },
+      }),
+    );
+  }
+  for (const run of data.runs) {
+    if (run.startedAt || run.cancelledAt || !keyRunsOn(state.fixtures, run.routeKey, route)) continue;
+    const at = Date.parse(run.scheduledFor);
+    if (!(at > nowMs) || at - nowMs > 24 * 3600000) continue;
+    rows.push(
+      rowFor(indiaTimeOf(at), {
+        id: `run-${run.id}`,
+        driverRun: { dutyId: run.id, state: 'UPCOMING', minutesUntil: Math.round((at - nowMs) / 60000) },
+      }),
+    );
+  }
+  return rows;
+}
+
+/**
+ * Every bus between the two ends over all fixture routes that run from one to the other; with the
+ * server state, the buses of signed-in drivers on those routes come first.
+ */
+export function searchBuses(fixtures, { origin, destination, originPlaceId, destinationPlaceId }, nowIso, state = null) {
   const from = endStopId(fixtures, originPlaceId, origin);
   const to = endStopId(fixtures, destinationPlaceId, destination);
   if (!from || !to || from === to) return [];
@@ -130,7 +221,10 @@ export function searchBuses(fixtures, { origin, destination, originPlaceId, dest
   for (const route of fixtures.ROUTES) {
     const fromIndex = route.stopIds.indexOf(from);
     const toIndex = route.stopIds.indexOf(to);
-    if (fromIndex >= 0 && toIndex > fromIndex) buses.push(...routeBuses(fixtures, route, fromIndex, toIndex, nowIso));
+    if (fromIndex < 0 || toIndex <= fromIndex) continue;
+    const timetable = routeBuses(fixtures, route, fromIndex, toIndex, nowIso);
+    if (state) buses.push(...driverBuses(state, route, fromIndex, timetable, Date.parse(nowIso)));
+    buses.push(...timetable);
   }
   return buses;
 }
@@ -153,6 +247,7 @@ export const routes = [
           destinationPlaceId: query.get('destinationPlaceId') ?? '',
         },
         new Date(state.now()).toISOString(),
+        state,
       );
       return { body: { data } };
     },

@@ -57,6 +57,10 @@ describe('passenger parcel bodies on the wire', () => {
     expect(reply).toMatchObject({ id: 'pcl-1001', status: 'RECEIVED', carrierName: 'Ravi Kumar' });
     expect(reply).not.toHaveProperty('ownerUid');
     await expect(clientAs('u-ravi-kumar').get('/parcels/pcl-1001/track')).rejects.toMatchObject({ status: 404 });
+    // The sender's list names the carrying driver as the track reply does.
+    const listed = (await createParcelCalls(passenger).listMyParcels()).find((p) => p.id === 'pcl-1001');
+    expect(listed).toMatchObject({ carrierName: 'Ravi Kumar' });
+    expect(listed).not.toHaveProperty('ownerUid');
   });
 });
 

@@ -59,8 +59,9 @@ describe('take-a-parcel sheet', () => {
     fireEvent.changeText(input, '7a30');
     expect(input.props.value).toBe('730');
     expect(mocked.findParcelByCode).not.toHaveBeenCalled();
-    fireEvent.changeText(input, '7305');
+    fireEvent.changeText(input, '73 05');
     expect(mocked.findParcelByCode).toHaveBeenCalledWith('7305');
+    expect(input.props.maxLength).toBeUndefined();
     expect(await screen.findByText('No booking found for this code.')).toBeOnTheScreen();
   });
 
@@ -117,6 +118,8 @@ describe('take-a-parcel sheet', () => {
     expect(submit()).toBeEnabled();
     fireEvent.changeText(screen.getByLabelText("Sender's mobile"), '');
     expect(submit()).toBeDisabled();
+    // The field itself cuts nothing: an input limit would drop the end of a pasted "98765-43210".
+    expect(screen.getByLabelText("Sender's mobile").props.maxLength).toBeUndefined();
     fireEvent.changeText(screen.getByLabelText("Sender's mobile"), '98765-43210');
     fireEvent.press(submit());
     await waitFor(() => expect(reload).toHaveBeenCalled());
