@@ -1,5 +1,13 @@
-// First render of a 150-stop tracking timeline in the web build, in headless Chromium: the time from
-// opening the "Tracking" route to the first row and to the route bar on screen, median of the runs.
+// First render of a 150-stop tracking timeline in the web build, in headless Chromium, beside a plain-list baseline.
+// Timeline: from navigating to the "Tracking" route until the first stop row and the route bar are in the DOM
+// (seen from an animation-frame poll), median of the runs. It covers React rendering the screen and its virtualised
+// list, and loading the schedule from a route the page answers locally (no network).
+// Baseline: after each timeline run has drawn its rows, the same page draws a plain, non-virtualised list of 150 rows
+// copied from the drawn rows' markup (same elements and classes, each row's stop name, time and distance set for its
+// index; rows past those the timeline drew copy a drawn middle row) into a fresh scroll container the size of the
+// timeline's list, timed from inserting the prebuilt rows until layout is forced and the next frame has painted, then
+// removed. No React, no data: only the browser's style, layout and paint of that markup. The ratio is timeline first
+// row over baseline; it says how far the screen is from the cost of drawing its rows, not where the time goes.
 // Needs a web build made by `node e2e/run.mjs` (it reuses that build and its service ports).
 // BENCH_RUNS=N changes the number of runs (7).
 import { existsSync, readFileSync } from 'node:fs';
@@ -24,11 +32,19 @@ const ports = JSON.parse(readFileSync(PORTS, 'utf8'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const N = 150;
 
+const stopName = (i) => `Bench Stop ${i}`;
+const stopKm = (i) => i * 0.55;
+function stopTime(i) {
+  const minutes = 6 * 60 + i * 2;
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+// The texts each baseline row gets for its index: the same values the schedule gives that stop.
+const rowTexts = Array.from({ length: N }, (_, i) => ({ name: stopName(i), time: stopTime(i), km: `${stopKm(i)} km away` }));
+
 function schedule(key) {
   const stops = Array.from({ length: N }, (_, i) => {
-    const minutes = 6 * 60 + i * 2;
-    const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-    return { id: `b-${i}`, stopName: `Bench Stop ${i}`, lat: 13 + i * 0.005, lng: 80.2, km: i * 0.55, sequence: i + 1, arrivalTime: time, departureTime: time };
+    const time = stopTime(i);
+    return { id: `b-${i}`, stopName: stopName(i), lat: 13 + i * 0.005, lng: 80.2, km: stopKm(i), sequence: i + 1, arrivalTime: time, departureTime: time };
   });
   return { data: { id: key, routeId: 'bench', origin: stops[0].stopName, destination: stops[N - 1].stopName, updatedAt: '2026-01-01T00:00:00.000Z', stops } };
 }
@@ -52,9 +68,10 @@ try {
   await page.getByTestId('discovery-screen').waitFor({ timeout: 30000 });
   const firstRow = [];
   const routebar = [];
+  const plainList = [];
   for (let run = 0; run < RUNS; run += 1) {
     // A new key each run, so neither the timeline cache nor a pinned snapshot answers.
-    const figures = await page.evaluate(async (key) => {
+    const figures = await page.evaluate(async ({ key, texts }) => {
       const home = document.querySelector('[data-testid="discovery-screen"]');
       const fiberKey = Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
       let navigation = null;
@@ -73,15 +90,83 @@ try {
         };
         look();
       });
+
+      // Baseline: let the timeline finish its first batches, then copy its drawn rows.
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      await new Promise((done) => setTimeout(done, 500));
+      await frame();
+      const list = document.querySelector('[data-testid="tracking-stop-list"]');
+      const content = list.firstElementChild;
+      // Each drawn row sits in the list's cell wrappers; copy the outermost one under the content container.
+      const cellOf = (row) => {
+        let cell = row;
+        while (cell.parentElement !== content) cell = cell.parentElement;
+        return cell;
+      };
+      const drawn = new Map();
+      for (const row of content.querySelectorAll('[data-testid^="stop-row-"]')) drawn.set(Number(row.dataset.testid.slice('stop-row-'.length)), cellOf(row));
+      const lastDrawn = Math.max(...drawn.keys());
+      const middle = lastDrawn > 1 && lastDrawn < texts.length - 1 ? lastDrawn : lastDrawn - 1;
+      const rect = list.getBoundingClientRect();
+      const scroller = list.cloneNode(false);
+      scroller.dataset.testid = 'bench-plain-list';
+      // Opaque, in the screen's own colour, over the timeline's list, so only the plain list is painted there.
+      const screenInk = getComputedStyle(list.parentElement).backgroundColor;
+      scroller.style.cssText = `position:fixed;left:${rect.left}px;top:${rect.top}px;width:${rect.width}px;height:${rect.height}px;z-index:2147483647;background-color:${screenInk}`;
+      const body = content.cloneNode(false);
+      scroller.appendChild(body);
+      for (let i = 0; i < texts.length; i += 1) {
+        const from = drawn.has(i) ? i : middle;
+        const cell = drawn.get(from).cloneNode(true);
+        const row = cell.querySelector(`[data-testid="stop-row-${from}"]`);
+        row.dataset.testid = `plain-row-${i}`;
+        // Stop names (also in labels, with the next stop's) move by the row's offset; time and distance are swapped.
+        const rename = (text) => text.replace(/Bench Stop (\d+)/g, (_, n) => `Bench Stop ${Number(n) + i - from}`);
+        for (const el of [cell, ...cell.querySelectorAll('[aria-label]')]) {
+          const label = el.getAttribute('aria-label');
+          if (label) el.setAttribute('aria-label', rename(label));
+        }
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.data === texts[from].time) node.data = texts[i].time;
+          else if (node.data === texts[from].km) node.data = texts[i].km;
+          else node.data = rename(node.data);
+        }
+        body.appendChild(cell);
+      }
+      const inserted = performance.now();
+      document.body.appendChild(scroller);
+      void body.offsetHeight;
+      await frame();
+      // A message posted from the frame callback is handled once that frame has painted.
+      await new Promise((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = done;
+        channel.port2.postMessage(null);
+      });
+      seen.plain = performance.now() - inserted;
+      seen.plainRows = body.querySelectorAll('[data-testid^="plain-row-"]').length;
+      scroller.remove();
+
       navigation.goBack();
       return seen;
-    }, `bench-${Date.now()}-${run}`);
+    }, { key: `bench-${Date.now()}-${run}`, texts: rowTexts });
+    if (figures.plainRows !== N) throw new Error(`plain list drew ${figures.plainRows} rows, not ${N}`);
     firstRow.push(figures.row);
     routebar.push(figures.bar);
+    plainList.push(figures.plain);
     await page.getByTestId('discovery-screen').waitFor();
     await page.waitForTimeout(300);
   }
-  console.log(`150-stop timeline, ${RUNS} runs (median ms): first row ${median(firstRow).toFixed(1)}, route bar ${median(routebar).toFixed(1)}`);
+  const table = [
+    ['timeline, first row (React + local data)', `${median(firstRow).toFixed(1)} ms`],
+    ['timeline, route bar', `${median(routebar).toFixed(1)} ms`],
+    [`plain ${N}-row list, same markup (no React)`, `${median(plainList).toFixed(1)} ms`],
+    ['ratio, timeline first row / plain list', `${(median(firstRow) / median(plainList)).toFixed(2)}x`],
+  ];
+  const width = Math.max(...table.map(([label]) => label.length));
+  console.log(`${N}-stop timeline vs plain list, headless Chromium, median of ${RUNS} runs`);
+  for (const [label, value] of table) console.log(`  ${label.padEnd(width)}  ${value.padStart(9)}`);
   await context.close();
 } finally {
   await browser.close();

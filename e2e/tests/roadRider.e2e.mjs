@@ -27,6 +27,14 @@ async function stopProgress(page) {
   );
 }
 
+/** The live distance each upcoming stop row draws ("12 km away", "3.4 km away"), by row index. */
+async function liveStopDistances(page) {
+  const cells = await page.locator('[data-testid^="stop-distance-"]').evaluateAll((nodes) =>
+    nodes.map((node) => ({ index: Number(node.dataset.testid.slice('stop-distance-'.length)), text: node.textContent ?? '' })),
+  );
+  return cells.map((cell) => ({ ...cell, km: Number(/^(\d+(?:\.\d)?) /.exec(cell.text)?.[1] ?? NaN) }));
+}
+
 /** Planner from the home: the origin comes from the position, the destination is typed and picked. */
 async function planToTambaram(page, backend, artifacts, texts) {
   await page.getByTestId('home-search').click({ timeout: 30000 });
@@ -61,10 +69,43 @@ export async function startRide({ browser, appUrl, backend, artifacts }, texts, 
   await planToTambaram(page, backend, artifacts, texts);
   await page.screenshot({ path: `${artifacts}/road-rider-buses-${texts.lang}.png` });
   if (stopAtBuses) return opened;
+  await startFromBuses(page, texts);
+  return opened;
+}
+
+/** "Start Journey" on the buses page, until the live tracking screen draws its stops. */
+async function startFromBuses(page, texts) {
   await page.getByRole('button', { name: texts.startJourney, exact: true }).click();
   await page.getByTestId('tracking-home-screen').waitFor({ timeout: 30000 });
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
-  return opened;
+}
+
+/** "8:00 AM" → "0800", as the timetable entry's key spells its time. */
+function keyTime(clock) {
+  const [, h, m, half] = /^(\d{1,2}):(\d\d) (AM|PM)/.exec(clock);
+  return `${String((Number(h) % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}${m}`;
+}
+
+/**
+ * The 21G on the road now opens the tracking screen in detail mode for its own timetable entry;
+ * back returns to the buses page.
+ */
+async function openRunningBus(page, backend, artifacts) {
+  await page.getByTestId('group-live').getByText('ON THE ROAD NOW', { exact: true }).waitFor();
+  const card = page.getByTestId('bus-card-upcoming').filter({ hasText: 'DRIVER ON THIS RUN' }).filter({ hasText: 'MTC 21G' }).first();
+  const label = await card.getAttribute('aria-label');
+  await card.click();
+  const header = page.getByTestId('tracking-header');
+  await header.getByText('Bus Route Detail', { exact: true }).waitFor({ timeout: 30000 });
+  await header.getByText('Broadway → Tambaram', { exact: true }).waitFor();
+  await waitForRequest(backend, (r) => r.path === `/schedules/schedule/route-21g-t${keyTime(label)}`);
+  await page.getByTestId('stop-row-0').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('destination-alarm-button').count(), 0, 'detail mode has no alarm bell');
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${artifacts}/road-rider-running-bus-en.png` });
+  await header.getByRole('button', { name: 'Go back' }).click();
+  await header.waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('buses-count').waitFor({ timeout: 20000 });
 }
 
 /** The journey tab's first-visit tour has its own check; this rider has seen it. */
@@ -177,7 +218,10 @@ export async function rideToTambaram(context, page, artifacts, { fromMeters = 0,
       const rows = await stopProgress(page);
       const destinationTime = await page.getByTestId(`stop-row-${rows.length - 1}`).innerText().catch(() => '');
       const screen = await page.getByTestId('tracking-home-screen').innerText().catch(() => '');
-      const sample = { meters, rows, destinationTime, screen };
+      const distances = await liveStopDistances(page);
+      const next = rows.find((r) => r.progress === 'next');
+      const nextDistance = distances.find((d) => d.index === next?.index)?.km ?? null;
+      const sample = { meters, rows, destinationTime, distances, nextDistance, screen };
       samples.push(sample);
       if (onSample) await onSample(sample);
       if (step % 40 === 0) await page.screenshot({ path: `${artifacts}/road-rider-tracking-${step}-${lang}.png` });
@@ -202,13 +246,43 @@ export function assertPassedInOrder(samples) {
   }
 }
 
+/**
+ * Each upcoming stop's live distance only shrinks while the bus nears it, and is close to 0 by the
+ * last sample before it passes; within a sample, farther stops read farther. `nearKm` is the most a
+ * bus covers between two samples.
+ */
+function assertLiveDistancesShrink(samples, nearKm) {
+  const TOLERANCE_KM = 0.1;
+  const byStop = new Map();
+  for (const { distances, meters } of samples) {
+    const at = `at ${Math.round(meters)} m: ${JSON.stringify(distances)}`;
+    assert.ok(distances.every((d) => /^\d+(\.\d)? km away$/.test(d.text)), `a live distance reads oddly ${at}`);
+    const ordered = [...distances].sort((a, b) => a.index - b.index);
+    assert.ok(ordered.every((d, i) => i === 0 || d.km >= ordered[i - 1].km - TOLERANCE_KM), `a nearer stop reads farther ${at}`);
+    for (const d of distances) byStop.set(d.index, [...(byStop.get(d.index) ?? []), { meters, km: d.km }]);
+  }
+  for (const [index, seen] of byStop) {
+    const kms = seen.map((s) => s.km);
+    assert.ok(kms.every((km, i) => i === 0 || km <= kms[i - 1] + TOLERANCE_KM), `stop ${index}'s live distance grew: ${kms.join(' → ')}`);
+    assert.ok(kms.at(-1) <= nearKm, `stop ${index} passed while ${kms.at(-1)} km away: ${kms.join(' → ')}`);
+  }
+  assert.ok(byStop.size > 0, 'no stop row drew a live distance');
+  // The last stop before the destination is ahead for nearly the whole ride.
+  const lastStop = Math.max(...byStop.keys());
+  const kms = byStop.get(lastStop).map((s) => s.km);
+  assert.ok(kms.length >= samples.length / 2, `stop ${lastStop} drew its live distance in ${kms.length} of ${samples.length} samples`);
+  assert.ok(kms.at(-1) < kms[0], `stop ${lastStop}'s live distance never shrank: ${kms.join(' → ')}`);
+}
+
 export const tests = [
   {
     name: 'rider: plan from the position, start from the buses page, ride the 21G: stops pass in order, the alarm rings, the journey ends on arrival',
     async run(ctx) {
       const { backend, artifacts } = ctx;
-      const { context, page, errors } = await startRide(ctx, EN, { seed: spyOnRinging });
+      const { context, page, errors } = await startRide(ctx, EN, { seed: spyOnRinging, stopAtBuses: true });
       try {
+        await openRunningBus(page, backend, artifacts);
+        await startFromBuses(page, EN);
         const session = await waitForRequest(backend, (r) => r.method === 'POST' && r.path === '/journey/active-journeys');
         await page.screenshot({ path: `${artifacts}/road-rider-tracking-start-en.png` });
         await setDestinationAlarm(page, 5, EN, artifacts);
@@ -219,6 +293,10 @@ export const tests = [
         assert.ok(last.rows.filter((r) => r.progress === 'passed').length >= 12, 'the stops before Tambaram all passed');
         const etas = new Set(samples.map((s) => s.destinationTime));
         assert.ok(etas.size >= 3, `the destination's live time changes on the way: ${[...etas].join(' / ')}`);
+        // 5 steps of 20 s at 30 km/h between samples: 0.83 km.
+        assertLiveDistancesShrink(samples, 0.9);
+        const nexts = samples.map((s) => s.nextDistance).filter((km) => km !== null);
+        assert.ok(nexts.length >= samples.length / 2, `the next stop drew its live distance in ${nexts.length} of ${samples.length} samples`);
         // Health: the fixes keep coming, so no strip warns once the ride is under way.
         const warned = samples.slice(1).filter((s) => /Weak GPS signal|Location is off|GPS signal lost/.test(s.screen));
         assert.deepEqual(warned.map((s) => Math.round(s.meters)), [], 'the health strip warned during a clean ride');

@@ -141,7 +141,9 @@ function StopRowFace(p: StopRowProps) {
   else if (p.isDestination) footer = <PlainText style={[styles.footer, { color: theme.muted }]}>Your destination</PlainText>;
   else if (p.useLiveEta && km !== null && km > 0 && p.progress !== 'passed') {
     footer = (
-      <LiveStopDistanceText stopDistanceMeters={p.stopDistanceMeters} boardingDistanceMeters={p.boardingDistanceMeters} style={[styles.footer, { color: theme.muted }]} />
+      <View testID={`stop-distance-${p.index}`}>
+        <LiveStopDistanceText stopDistanceMeters={p.stopDistanceMeters} boardingDistanceMeters={p.boardingDistanceMeters} style={[styles.footer, { color: theme.muted }]} />
+      </View>
     );
   } else if (km !== null && km > 0) footer = <PlainText style={[styles.footer, { color: theme.muted }]}>{t('kmAway', { km: String(km) })}</PlainText>;
   else footer = <PlainText style={[styles.footer, { color: theme.muted }]}>{''}</PlainText>;
