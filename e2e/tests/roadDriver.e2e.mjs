@@ -1,8 +1,9 @@
 // The driver's road beside a waiting rider. The browser build cannot wait (waiting is announced by a
 // background location task, which only a device runs), so the rider's buses page shows no waiting
 // notice there and the rider's presence is sent to the stand-in as the phone would send it. A
-// driver then starts duty on the same corridor in the browser, and the stand-in's demand for that
-// driver counts the rider at Broadway.
+// driver then starts duty on the same corridor in the browser, the stand-in's demand for that
+// driver counts the rider at Broadway, the rider's search lists the driver's bus on the road and
+// the corridor's live-buses list shows it coming to a stop down the road.
 import assert from 'node:assert/strict';
 import { driverDataOf } from '../../tools/backend/api/driver.mjs';
 import { mintEmulatorIdToken } from '../../tools/backend/identity.mjs';
@@ -12,12 +13,34 @@ import { EN, startRide } from './roadRider.e2e.mjs';
 
 const RAVI = '9812345678';
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
+const GUINDY = { latitude: 13.008, longitude: 80.2125 };
 const CORRIDOR = 'general:place-broadway:place-tambaram';
 
 /** A bus card's time as the card writes it: India time of an instant, on a 12-hour clock. */
 function cardTimeOf(iso) {
   const [hour, minute] = new Date(Date.parse(iso) + 330 * 60000).toISOString().slice(11, 16).split(':').map(Number);
   return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Opens a stack route in the app by the navigation object of the screen in front. */
+function openRoute(page, name, params) {
+  return page.evaluate(
+    ([route, routeParams]) => {
+      const screens = [...document.querySelectorAll('[data-testid]')];
+      for (const element of screens) {
+        const fiberKey = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (typeof navigation?.navigate === 'function') {
+            navigation.navigate(route, routeParams);
+            return;
+          }
+        }
+      }
+      throw new Error('no navigation found');
+    },
+    [name, params],
+  );
 }
 
 async function api(backend, uid, path, body) {
@@ -32,7 +55,7 @@ async function api(backend, uid, path, body) {
 
 export const tests = [
   {
-    name: 'driver: a rider waits on the buses page, a driver starts duty on the same corridor and the demand counts the rider',
+    name: 'driver: a rider waits on the buses page, a driver starts duty on the same corridor, the demand counts the rider and riders see the bus',
     async run(ctx) {
       const { browser, appUrl, backend, artifacts } = ctx;
       const rider = await startRide(ctx, EN, { stopAtBuses: true });
@@ -85,6 +108,20 @@ export const tests = [
         await card.first().waitFor({ timeout: 15000 }).catch(() => undefined);
         await rp.screenshot({ path: `${artifacts}/road-driver-rider-sees-bus-en.png` });
         assert.equal(await card.count(), 1, "the driver's bus is not among the rider's buses on the road");
+
+        // The live-buses list of the corridor, for a rider boarding down the road at Guindy (a bus at or
+        // past the boarding point is not listed). No screen links to the list; it is opened by its route.
+        await openRoute(rp, 'LiveBuses', {
+          origin: 'Guindy',
+          destination: 'Tambaram',
+          boardingLat: GUINDY.latitude,
+          boardingLng: GUINDY.longitude,
+          routes: [{ routeId: duty.body.routeKey, label: '21G' }],
+        });
+        await rp.getByText(/^12\.\d km away$/).waitFor({ timeout: 20000 });
+        await rp.getByText(/^1 live bus/).waitFor();
+        await rp.waitForTimeout(300);
+        await rp.screenshot({ path: `${artifacts}/road-driver-live-buses-en.png` });
         assert.deepEqual(driver.errors.filter((e) => !/Failed to load resource: .* (401|403)/.test(e)), []);
       } finally {
         await driver?.context.close();
