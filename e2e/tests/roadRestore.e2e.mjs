@@ -39,7 +39,7 @@ export const tests = [
       try {
         const started = await waitForRequest(backend, (r) => r.method === 'POST' && r.path === '/journey/active-journeys');
         const { sessionId } = started.body;
-        await rideToTambaram(context, first, artifacts, { toMeters: KILL_AT_METERS });
+        await rideToTambaram(context, first, artifacts, { toMeters: KILL_AT_METERS, shots: 'road-restore' });
         const passedBefore = await passedNames(first);
         assert.ok(passedBefore.length >= 4, `stops passed before the kill: ${passedBefore.join(' / ')}`);
         const storedBefore = await storedTrace(first, sessionId);
@@ -59,7 +59,7 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/road-restore-after-en.png` });
         assert.deepEqual(passedAfter.slice(0, passedBefore.length), passedBefore, 'the passed stops are kept');
 
-        await rideToTambaram(context, page, artifacts, { fromMeters: KILL_AT_METERS });
+        await rideToTambaram(context, page, artifacts, { fromMeters: KILL_AT_METERS, shots: 'road-restore' });
         await page.getByText('Thank you!').waitFor({ timeout: 20000 });
 
         const starts = backend.state.requests.filter((r) => r.method === 'POST' && r.path === '/journey/active-journeys');

@@ -188,7 +188,7 @@ export const EN = {
  * Rides the whole road, sampling the stop rows every few steps; answers what it saw. The alarm's
  * dialog is closed as soon as it shows, noting where it rang.
  */
-export async function rideToTambaram(context, page, artifacts, { fromMeters = 0, toMeters, onSample, lang = 'en' } = {}) {
+export async function rideToTambaram(context, page, artifacts, { fromMeters = 0, toMeters, onSample, lang = 'en', shots = 'road-rider' } = {}) {
   const cumulative = cumulativeMeters(ROUTE.polyline);
   const total = cumulative[cumulative.length - 1];
   const samples = [];
@@ -209,7 +209,7 @@ export async function rideToTambaram(context, page, artifacts, { fromMeters = 0,
           ring.later.push(text);
         } else {
           ring = { meters, remainingMeters: total - meters, text, later: [] };
-          await page.screenshot({ path: `${artifacts}/road-rider-alarm-ring-${lang}.png` });
+          await page.screenshot({ path: `${artifacts}/${shots}-alarm-ring-${lang}.png` });
         }
         await dialog.getByRole('button').first().click();
       }
@@ -224,7 +224,7 @@ export async function rideToTambaram(context, page, artifacts, { fromMeters = 0,
       const sample = { meters, rows, destinationTime, distances, nextDistance, screen };
       samples.push(sample);
       if (onSample) await onSample(sample);
-      if (step % 40 === 0) await page.screenshot({ path: `${artifacts}/road-rider-tracking-${step}-${lang}.png` });
+      if (step % 40 === 0) await page.screenshot({ path: `${artifacts}/${shots}-tracking-${step}-${lang}.png` });
       return false;
     },
   });

@@ -15,7 +15,7 @@ export const tests = [
       let viewer = null;
       try {
         const { context, page } = rider;
-        await rideToTambaram(context, page, artifacts, { toMeters: 3000 });
+        await rideToTambaram(context, page, artifacts, { toMeters: 3000, shots: 'road-sharing' });
 
         await page.getByTestId('journey-share').click();
         await page.getByTestId('share-trip-screen').waitFor({ timeout: 15000 });
@@ -35,6 +35,7 @@ export const tests = [
         // The viewer's figures follow the ride.
         const seen = new Set();
         await rideToTambaram(context, page, artifacts, {
+          shots: 'road-sharing',
           fromMeters: 3000,
           onSample: async () => {
             const text = await banner.innerText().catch(() => '');
