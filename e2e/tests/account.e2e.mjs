@@ -148,6 +148,20 @@ export const tests = [
         await page.getByText('सहायता और सेटिंग्स', { exact: true }).waitFor();
         assert.notEqual(await backgroundOf(page.getByTestId('profile-screen')), lightScreen);
 
+        // The contribution centre and a trip's details in Hindi.
+        await page.getByTestId('contributions-row').click();
+        await page.getByTestId('contributor-card').waitFor({ timeout: 15000 });
+        await page.getByTestId('level-bar').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/account-contributions-hi-midnight.png` });
+        await page.getByRole('button', { name: 'वापस', exact: true }).filter({ visible: true }).first().click();
+        await page.getByRole('button', { name: /^सफ़र का इतिहास/ }).first().click();
+        await page.getByRole('button', { name: / → / }).filter({ visible: true }).first().click({ timeout: 20000 });
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${artifacts}/account-trip-details-hi-midnight.png` });
+        await page.goBack().catch(() => undefined);
+        await openProfile(page);
+
         await page.getByTestId('language-en').scrollIntoViewIfNeeded();
         await page.getByTestId('language-en').click();
         await page.getByText('SUPPORT & SETTINGS', { exact: true }).waitFor();
