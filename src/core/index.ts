@@ -79,6 +79,8 @@ export { Text } from './ui/Text';
 export type { TextProps } from './ui/Text';
 export { TextInput } from './ui/TextInput';
 export { useMountedRef } from './ui/useMountedRef';
+export { BottomSheetFrame } from './ui/BottomSheetFrame';
+export type { BottomSheetFrameProps, SheetLook, SheetMotion } from './ui/BottomSheetFrame';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
