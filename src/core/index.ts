@@ -81,6 +81,8 @@ export { TextInput } from './ui/TextInput';
 export { useMountedRef } from './ui/useMountedRef';
 export { BottomSheetFrame } from './ui/BottomSheetFrame';
 export type { BottomSheetFrameProps, SheetLook, SheetMotion } from './ui/BottomSheetFrame';
+export { ScreenHeader } from './ui/ScreenHeader';
+export type { ScreenHeaderProps } from './ui/ScreenHeader';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
