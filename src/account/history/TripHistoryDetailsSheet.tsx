@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useAppTheme, useTranslation } from '@/core';
-import { SheetFrame } from '../ui/SheetFrame';
+import { BottomSheetFrame, Text, useAppTheme, useTranslation, type SheetLook, type SheetMotion } from '@/core';
+import { ACCOUNT_SHEET_LOOK } from '../ui/accountSheetLook';
 import { SheetButton } from '../improve/improveParts';
 import { detailCells, getHistoryStatus } from './historyFormat';
 import type { HistoryDetail } from './journeyHistoryTypes';
@@ -9,6 +9,10 @@ export interface TripHistoryDetailsSheetProps {
   detail: HistoryDetail | null;
   onClose: () => void;
 }
+
+const LOOK: SheetLook = { ...ACCOUNT_SHEET_LOOK, backdropColor: 'rgba(11, 27, 54, 0.44)' };
+const MOTION: SheetMotion = { openMs: 240, closeMs: 0, fromRatio: 0.4 };
+const MAX_HEIGHT_RATIO = 0.86;
 
 export function StatusBadge({ status }: { status: string }) {
   const look = getHistoryStatus(status);
@@ -23,7 +27,14 @@ export function TripHistoryDetailsSheet({ detail, onClose }: TripHistoryDetailsS
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
-    <SheetFrame visible={detail !== null} onRequestClose={onClose} outMs={0} veilOpacity={0.44} veilColor="#0B1B36" closeLabel={t('done')}>
+    <BottomSheetFrame
+      visible={detail !== null}
+      onRequestClose={onClose}
+      backdropLabel={t('done')}
+      look={LOOK}
+      motion={MOTION}
+      maxHeightRatio={MAX_HEIGHT_RATIO}
+    >
       {detail ? (
         <View>
           <Text style={[styles.kicker, { color: theme.muted }]}>JOURNEY HISTORY</Text>
@@ -55,7 +66,7 @@ export function TripHistoryDetailsSheet({ detail, onClose }: TripHistoryDetailsS
           <SheetButton label={t('done')} onPress={onClose} />
         </View>
       ) : null}
-    </SheetFrame>
+    </BottomSheetFrame>
   );
 }
 

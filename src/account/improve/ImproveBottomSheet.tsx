@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, TextInput as PlatformTextInput, View } from 'react-native';
-import { Text, TextInput, useAppTheme, useTranslation } from '@/core';
-import { SheetFrame } from '../ui/SheetFrame';
+import { BottomSheetFrame, Text, TextInput, useAppTheme, useTranslation, type SheetMotion } from '@/core';
+import { ACCOUNT_SHEET_LOOK } from '../ui/accountSheetLook';
 import { ROUTE_FLOW_CHOICES } from './improveTrees';
 import { ChoiceRow, Chip, EndView, SheetButton, SheetHeader, StepLabel, sheetStyles } from './improveParts';
 import { FREE_TEXT_MAX, TIME_INPUT_MAX, TYPED_TEXT_MAX } from './improvePayloads';
@@ -25,6 +25,8 @@ export interface ImproveBottomSheetProps {
 }
 
 const GOOD_GREEN = '#16a34a';
+const MOTION: SheetMotion = { openMs: 240, closeMs: 180, fromRatio: 0.4 };
+const MAX_HEIGHT_RATIO = 0.86;
 
 /** The bottom sheet through which a passenger reports what is wrong, missing or right. */
 export function ImproveBottomSheet(props: ImproveBottomSheetProps) {
@@ -59,11 +61,19 @@ export function ImproveBottomSheet(props: ImproveBottomSheetProps) {
   }
 
   return (
-    <SheetFrame visible={props.visible} onRequestClose={model.close} outMs={180} veilOpacity={0.38} closeLabel="Close" testID="improve-sheet">
+    <BottomSheetFrame
+      visible={props.visible}
+      onRequestClose={model.close}
+      backdropLabel="Close"
+      look={ACCOUNT_SHEET_LOOK}
+      motion={MOTION}
+      maxHeightRatio={MAX_HEIGHT_RATIO}
+      testID="improve-sheet"
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 8 }}>
         {body}
       </ScrollView>
-    </SheetFrame>
+    </BottomSheetFrame>
   );
 }
 

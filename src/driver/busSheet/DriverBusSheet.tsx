@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { palette, radius, Text, TextInput, useAppTheme, useTranslation, type AppTheme } from '@/core';
+import { BottomSheetFrame, palette, radius, Text, TextInput, useAppTheme, useTranslation, type AppTheme, type SheetMotion } from '@/core';
 import { BUS_TYPES, type DriverBus } from '../api/driverTypes';
-import { SheetFrame, type SheetMotion } from '../sheet/SheetFrame';
+import { DRIVER_SHEET_LOOK } from '../sheet/driverSheetLook';
 import { busRowDetail } from './busRowDetail';
 import { useBusSheet, type BusSheetMode } from './useBusSheet';
 
@@ -91,7 +91,14 @@ export function DriverBusSheet({ visible, onCancel, onPick, mode = 'pick' }: Dri
   const saveText = pick ? t('drvAddAndStart') : t('drvAddBus');
 
   return (
-    <SheetFrame visible={visible} onCancel={onCancel} motion={MOTION} maxHeightRatio={MAX_HEIGHT_RATIO} backdropLabel={t('cancel')}>
+    <BottomSheetFrame
+      visible={visible}
+      onRequestClose={onCancel}
+      backdropLabel={t('cancel')}
+      look={DRIVER_SHEET_LOOK}
+      motion={MOTION}
+      maxHeightRatio={MAX_HEIGHT_RATIO}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: theme.ink }]} accessibilityRole="header">
           {title}
@@ -208,7 +215,7 @@ export function DriverBusSheet({ visible, onCancel, onPick, mode = 'pick' }: Dri
           </Text>
         ) : null}
       </ScrollView>
-    </SheetFrame>
+    </BottomSheetFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { palette, radius, Text, useAppTheme, useTranslation } from '@/core';
-import { SheetFrame, type SheetMotion } from '../sheet/SheetFrame';
+import { BottomSheetFrame, palette, radius, Text, useAppTheme, useTranslation, type SheetMotion } from '@/core';
+import { DRIVER_SHEET_LOOK } from '../sheet/driverSheetLook';
 import {
   defaultDeparture,
   departureInstant,
@@ -58,7 +58,14 @@ export function DriverStartModeSheet({ visible, busLabel, onCancel, onStartNow, 
   const label = busLabel?.trim() ?? '';
 
   return (
-    <SheetFrame visible={visible} onCancel={onCancel} motion={MOTION} maxHeightRatio={MAX_HEIGHT_RATIO} backdropLabel={t('cancel')}>
+    <BottomSheetFrame
+      visible={visible}
+      onRequestClose={onCancel}
+      backdropLabel={t('cancel')}
+      look={DRIVER_SHEET_LOOK}
+      motion={MOTION}
+      maxHeightRatio={MAX_HEIGHT_RATIO}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.title, { color: theme.ink }]} accessibilityRole="header">
           {t('drvStartModeTitle')}
@@ -181,7 +188,7 @@ export function DriverStartModeSheet({ visible, busLabel, onCancel, onStartNow, 
           </>
         )}
       </ScrollView>
-    </SheetFrame>
+    </BottomSheetFrame>
   );
 }
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BottomSheetFrame, Text, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
 import type { ParcelRecord } from '../client/parcelTypes';
-import { ParcelSheetModal, SheetHandle } from '../ui/ParcelSheetModal';
+import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from '../ui/parcelSheetLook';
 import { askIdOf, enquiryTargetOf, metaLine, timeOf, type AskBusRow } from './askDriverRules';
 import { useAskDriver } from './useAskDriver';
 
@@ -54,7 +54,6 @@ const BusRow = memo(function BusRow({ row, askingId, onAsk, theme, t }: { row: A
 export function AskDriverSheet({ parcel, visible, onClose, onSent }: AskDriverSheetProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
   const ask = useAskDriver(parcel, visible, onSent, onClose);
   if (!parcel) return null;
 
@@ -82,14 +81,20 @@ export function AskDriverSheet({ parcel, visible, onClose, onSent }: AskDriverSh
   }
 
   return (
-    <ParcelSheetModal visible={visible} onClose={onClose} backdropLabel={t('parcelClose')} sheetStyle={{ maxHeight: height * 0.78 }}>
-      <SheetHandle color={theme.border} />
+    <BottomSheetFrame
+      visible={visible}
+      onRequestClose={onClose}
+      backdropLabel={t('parcelClose')}
+      look={PARCEL_SHEET_LOOK}
+      motion={PARCEL_SHEET_MOTION}
+      maxHeightRatio={0.78}
+    >
       <View style={styles.content}>
         <Text style={[styles.title, { color: theme.ink }]}>{t('parcelAskTitle')}</Text>
         <Text style={[styles.route, { color: theme.muted }]}>{`${parcel.fromName ?? ''} → ${parcel.toName ?? ''}`}</Text>
         {body}
       </View>
-    </ParcelSheetModal>
+    </BottomSheetFrame>
   );
 }
 

@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TextInput, useAppTheme, useTranslation } from '@/core';
+import { BottomSheetFrame, Text, TextInput, useAppTheme, useTranslation } from '@/core';
 import { categoryLabel } from '../client/parcelLabels';
 import { PARCEL_CATEGORIES } from '../client/parcelVocabularies';
 import { phoneIncomplete } from '../take/takeForm';
 import { takeSheetDragHeight, takeSheetHeights, takeSheetRelease } from '../take/takeSheetRules';
 import { ParcelContentsFields } from '../ui/ParcelContentsFields';
-import { ParcelSheetModal, SheetHandle } from '../ui/ParcelSheetModal';
+import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from '../ui/parcelSheetLook';
 import { MAX_BOOKING_DESCRIPTION, MAX_BOOKING_PHOTOS } from './bookingForm';
 import { PlaceField } from './PlaceField';
 import type { BookingSheet } from './useBookingSheet';
@@ -57,8 +57,15 @@ export const ParcelBookingSheet = memo(function ParcelBookingSheet({ sheet }: { 
   const saveText = editing ? t('parcelUpdateDetails') : t('parcelConfirmBooking');
 
   return (
-    <ParcelSheetModal visible={open} onClose={close} backdropLabel={t('parcelClose')} sheetStyle={{ height }}>
-      <SheetHandle color={theme.border} panHandlers={pan.panHandlers} />
+    <BottomSheetFrame
+      visible={open}
+      onRequestClose={close}
+      backdropLabel={t('parcelClose')}
+      look={PARCEL_SHEET_LOOK}
+      motion={PARCEL_SHEET_MOTION}
+      sheetStyle={{ height }}
+      panHandlers={pan.panHandlers}
+    >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={[styles.title, { color: theme.ink }]}>{editing ? t('parcelDetailsTitle') : t('parcelBookTitle')}</Text>
         {!editing && sheet.needsOriginPick ? (
@@ -141,7 +148,7 @@ export const ParcelBookingSheet = memo(function ParcelBookingSheet({ sheet }: { 
           </Pressable>
         ) : null}
       </ScrollView>
-    </ParcelSheetModal>
+    </BottomSheetFrame>
   );
 });
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TextInput, useAppTheme, useTranslation } from '@/core';
+import { BottomSheetFrame, Text, TextInput, useAppTheme, useTranslation } from '@/core';
 import { categoryLabel } from '../client/parcelLabels';
 import { PARCEL_CATEGORIES } from '../client/parcelVocabularies';
 import { Dropdown } from '../ui/Dropdown';
 import { ParcelContentsFields } from '../ui/ParcelContentsFields';
-import { ParcelSheetModal, SheetHandle } from '../ui/ParcelSheetModal';
+import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from '../ui/parcelSheetLook';
 import { MAX_DESCRIPTION, MAX_PHOTOS, keepDigits, phoneIncomplete } from './takeForm';
 import { takeSheetDragHeight, takeSheetHeights, takeSheetRelease } from './takeSheetRules';
 import type { TakeParcel } from './useTakeParcel';
@@ -55,8 +55,15 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
   const label = (text: string) => <Text style={[styles.label, { color: theme.ink }]}>{text}</Text>;
 
   return (
-    <ParcelSheetModal visible={open} onClose={close} backdropLabel={t('parcelClose')} sheetStyle={{ height }}>
-      <SheetHandle color={theme.border} panHandlers={pan.panHandlers} />
+    <BottomSheetFrame
+      visible={open}
+      onRequestClose={close}
+      backdropLabel={t('parcelClose')}
+      look={PARCEL_SHEET_LOOK}
+      motion={PARCEL_SHEET_MOTION}
+      sheetStyle={{ height }}
+      panHandlers={pan.panHandlers}
+    >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={[styles.title, { color: theme.ink }]}>{editing ? t('parcelEditParcel') : t('parcelAcceptTitle')}</Text>
         {!editing ? (
@@ -176,7 +183,7 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
           {take.saving ? <ActivityIndicator color={theme.onAccent} /> : <Text style={[styles.submitText, { color: theme.onAccent }]}>{editing ? t('parcelSaveChanges') : t('parcelAddParcel')}</Text>}
         </Pressable>
       </ScrollView>
-    </ParcelSheetModal>
+    </BottomSheetFrame>
   );
 });
 

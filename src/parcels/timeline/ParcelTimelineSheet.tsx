@@ -1,10 +1,10 @@
 import { memo, useMemo, useState } from 'react';
-import { Animated, Linking, PanResponder, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useAppTheme, useTranslation, type AppTheme, type TextKey } from '@/core';
+import { Animated, Linking, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BottomSheetFrame, Text, useAppTheme, useTranslation, type AppTheme, type TextKey } from '@/core';
 import type { DriverStep, ParcelRecord } from '../client/parcelTypes';
 import { categoryLabel, placeLabel, stateLabel } from '../client/parcelLabels';
 import { DRIVER_STEP_KEYS, DRIVER_STEPS, PARCEL_SOURCE_KEY, STEP_TIME_FIELD } from '../client/parcelVocabularies';
-import { ParcelSheetModal, SheetHandle } from '../ui/ParcelSheetModal';
+import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from '../ui/parcelSheetLook';
 import { isClosedStatus, parcelNextStep, parcelStepProgress, stepClock, timelineRows, type TimelineRow } from './parcelStepRule';
 import { timelineSheetCloses } from './sheetRelease';
 
@@ -141,7 +141,6 @@ export const ParcelTimelineSheet = memo(function ParcelTimelineSheet({
 }: ParcelTimelineSheetProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
   const [confirming, setConfirming] = useState<DriverStep | null>(null);
   const [kept, setKept] = useState<ParcelRecord | null>(parcel);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -177,14 +176,16 @@ export const ParcelTimelineSheet = memo(function ParcelTimelineSheet({
   const description = shown.description?.trim() ?? '';
 
   return (
-    <ParcelSheetModal
+    <BottomSheetFrame
       visible={visible}
-      onClose={onClose}
+      onRequestClose={onClose}
       backdropLabel={t('parcelClose')}
-      sheetStyle={{ maxHeight: height * 0.9 }}
+      look={PARCEL_SHEET_LOOK}
+      motion={PARCEL_SHEET_MOTION}
+      maxHeightRatio={0.9}
       dragOffset={drag}
+      panHandlers={pan.panHandlers}
     >
-      <SheetHandle color={theme.border} panHandlers={pan.panHandlers} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.topRow}>
           <View style={[styles.chip, { backgroundColor: theme.accentSoft }]}>
@@ -270,7 +271,7 @@ export const ParcelTimelineSheet = memo(function ParcelTimelineSheet({
           </View>
         </View>
       ) : null}
-    </ParcelSheetModal>
+    </BottomSheetFrame>
   );
 });
 

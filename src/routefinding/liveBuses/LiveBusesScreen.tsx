@@ -2,9 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconChevL, Text, useAppTheme, useTranslation } from '@/core';
+import { ScreenHeader, Text, useAppTheme, useTranslation } from '@/core';
 import type { RootStackParamList } from '@/shell';
 import { LiveBusCard } from './LiveBusCard';
 import { NO_LIVE_BUSES_NOTE, liveCountLine } from './liveBusTexts';
@@ -64,26 +64,13 @@ export function LiveBusesScreen({ navigation, route }: LiveBusesScreenProps) {
   return (
     <View style={[styles.root, { backgroundColor: theme.bg }]} testID="live-buses-screen">
       {focused ? <StatusBar style={theme.statusBar} /> : null}
-      <View style={[styles.header, { backgroundColor: theme.surface, borderBottomColor: theme.border, paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('goBack')}
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <IconChevL size={24} color={theme.ink} />
-        </Pressable>
-        <View style={styles.greenDot} />
-        <View style={styles.flex}>
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.ink }]}>
-            {t('liveBusesTitle')}
-          </Text>
-          <Text style={[styles.subtitle, { color: theme.muted }]} numberOfLines={1}>
-            {`${params?.origin ?? ''} → ${params?.destination ?? ''}`}
-          </Text>
-        </View>
-      </View>
+      <ScreenHeader
+        title={t('liveBusesTitle')}
+        subtitle={`${params?.origin ?? ''} → ${params?.destination ?? ''}`}
+        subtitleLines={1}
+        mark={<View style={styles.greenDot} />}
+        onBack={() => navigation.goBack()}
+      />
       {body}
     </View>
   );
@@ -95,12 +82,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  greenDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#16A34A' },
-  title: { fontSize: 20, fontWeight: '800', lineHeight: 28 },
-  subtitle: { fontSize: 13, lineHeight: 19 },
+  greenDot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 8, backgroundColor: '#16A34A' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 10 },
   centreText: { fontSize: 14, lineHeight: 21, textAlign: 'center' },
   emptyIcon: { fontSize: 44, lineHeight: 56 },

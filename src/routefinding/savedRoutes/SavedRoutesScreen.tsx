@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconChevL, IconChevR, IconStar, Text, palette, softShadow, useAppStore, useAppTheme, useTranslation, type AppTheme } from '@/core';
+import { IconChevR, IconStar, ScreenHeader, Text, palette, softShadow, useAppStore, useAppTheme, useTranslation, type AppTheme } from '@/core';
 import { tripsOwnedBy, type LocalTripRecord } from '@/journey';
 import { showAlert } from '@/platform/alert/showAlert';
 import type { RootStackParamList } from '@/shell';
@@ -81,23 +81,7 @@ export function SavedRoutesScreen({ navigation }: SavedRoutesScreenProps) {
   return (
     <View style={[styles.root, { backgroundColor: theme.bg }]} testID="saved-routes-screen">
       {focused ? <StatusBar style={theme.statusBar} /> : null}
-      <View style={[styles.header, { backgroundColor: theme.surface, borderBottomColor: theme.border, paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('goBack')}
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <IconChevL size={24} color={theme.ink} />
-        </Pressable>
-        <View style={styles.flex}>
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.ink }]}>
-            {t('savedRoutes')}
-          </Text>
-          <Text style={[styles.subtitle, { color: theme.muted }]}>{t('manageSavedRoutes')}</Text>
-        </View>
-      </View>
+      <ScreenHeader title={t('savedRoutes')} subtitle={t('manageSavedRoutes')} onBack={() => navigation.goBack()} />
       {rows.length === 0 ? (
         <View style={styles.empty} testID="saved-routes-empty">
           <View style={[styles.emptyCircle, { backgroundColor: theme.surfaceAlt }]}>
@@ -193,10 +177,6 @@ const PinnedCard = memo(function PinnedCard({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '800', lineHeight: 28 },
-  subtitle: { fontSize: 13, lineHeight: 19 },
   list: { padding: 16, gap: 10 },
   heading: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, marginTop: 8, marginBottom: 2 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, borderRadius: 14, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 10 },

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconBack, IconBell, Text, useAppTheme, useTranslation } from '@/core';
+import { IconBell, ScreenHeader, Text, useAppTheme, useTranslation } from '@/core';
 import { NotificationCard } from './NotificationCard';
 import type { StoredNotification } from './StoredNotification';
 import { useNotificationInbox } from './useNotificationInbox';
@@ -65,38 +65,21 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
   return (
     <View style={[styles.root, { backgroundColor: theme.bg }]} testID="notifications-screen">
       {focused ? <StatusBar style={theme.statusBar} /> : null}
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: theme.surface, borderBottomColor: theme.border, paddingTop: insets.top + 12 },
-        ]}
-      >
-        <Pressable
-          testID="notifications-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('goBack')}
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <IconBack size={22} color={theme.ink} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.ink }]}>
-            {t('notifications')}
-          </Text>
-          {unreadCount > 0 ? (
-            <Text testID="notifications-unread" style={[styles.unread, { color: theme.accent }]}>
-              {`${unreadCount} unread`}
-            </Text>
-          ) : null}
-        </View>
-        {entries.length > 0 ? (
-          <Pressable testID="notifications-clear-all" accessibilityRole="button" hitSlop={8} onPress={clearAll}>
-            <Text style={[styles.clearAll, { color: theme.accent }]}>{t('clearAll')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <ScreenHeader
+        variant="arrow"
+        title={t('notifications')}
+        subtitle={unreadCount > 0 ? `${unreadCount} unread` : undefined}
+        subtitleTestID="notifications-unread"
+        backTestID="notifications-back"
+        onBack={() => navigation.goBack()}
+        action={
+          entries.length > 0 ? (
+            <Pressable testID="notifications-clear-all" accessibilityRole="button" hitSlop={8} onPress={clearAll}>
+              <Text style={[styles.clearAll, { color: theme.accent }]}>{t('clearAll')}</Text>
+            </Pressable>
+          ) : null
+        }
+      />
       {body}
     </View>
   );
@@ -108,17 +91,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: { marginRight: 12 },
-  headerText: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '800' },
-  unread: { fontSize: 13, fontWeight: '600', marginTop: 2 },
   clearAll: { fontSize: 14, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyCircle: {

@@ -1,17 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SheetFrame, type SheetMotion } from '../SheetFrame';
+import { BottomSheetFrame, type SheetLook, type SheetMotion } from '../BottomSheetFrame';
 
 const MOTION: SheetMotion = { openMs: 240, closeMs: 180, fromRatio: 0.5, fades: true };
+const LOOK: SheetLook = { backdropColor: 'rgba(0,0,0,0.5)', sheet: { paddingTop: 8 }, grabber: { width: 44, area: {} } };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function frame(visible: boolean, onCancel = jest.fn()) {
+function frame(visible: boolean, onCancel = jest.fn(), motion = MOTION, onHidden?: () => void) {
   return (
-    <SheetFrame visible={visible} onCancel={onCancel} motion={MOTION} maxHeightRatio={0.86} backdropLabel="Cancel">
+    <BottomSheetFrame
+      visible={visible}
+      onRequestClose={onCancel}
+      backdropLabel="Cancel"
+      look={LOOK}
+      motion={motion}
+      maxHeightRatio={0.86}
+      onHidden={onHidden}
+    >
       <Text>inside</Text>
-    </SheetFrame>
+    </BottomSheetFrame>
   );
 }
 
@@ -44,5 +53,24 @@ describe('sheet frame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByText('inside')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { closeMs: 180, shownAfterClose: true },
+    { closeMs: 0, shownAfterClose: false },
+  ])('with a closing slide of $closeMs ms, tells its owner once when it has left the screen', ({ closeMs, shownAfterClose }) => {
+    const onHidden = jest.fn();
+    const motion = { ...MOTION, closeMs };
+    const view = render(frame(false, jest.fn(), motion, onHidden));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onHidden).not.toHaveBeenCalled();
+
+    view.rerender(frame(true, jest.fn(), motion, onHidden));
+    act(() => jest.advanceTimersByTime(300));
+    view.rerender(frame(false, jest.fn(), motion, onHidden));
+    expect(screen.queryByText('inside') !== null).toBe(shownAfterClose);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(onHidden).toHaveBeenCalledTimes(1);
   });
 });
