@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, getQueuedAlerts, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -14,32 +14,38 @@ function cancelOutside(alert: QueuedAlert): void {
   alert.options.onDismiss?.();
 }
 
-/** Draws the oldest pending alert as a dialog over the app. */
+/** Draws the oldest pending alert as a dialog over the app and over any open modal sheet. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, getQueuedAlerts, getQueuedAlerts);
   const current = alerts[0];
   if (!current) return null;
+  // Every web modal is a fixed layer appended to the page, above the app's own tree, so an open
+  // sheet would cover a dialog drawn in the app. A modal of its own, mounted afresh for each alert,
+  // is appended after every sheet already open and takes the keyboard focus from it; Escape counts
+  // as a tap outside, as the back action does for a system alert.
   return (
-    <View style={styles.overlay} testID="alert-overlay">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => cancelOutside(current)} accessibilityLabel="Dismiss" />
-      <View style={styles.dialog} role="alertdialog" aria-label={current.title} testID="alert-dialog">
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              accessibilityRole="button"
-              onPress={() => press(current, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal key={current.id} transparent animationType="none" visible onRequestClose={() => cancelOutside(current)}>
+      <View style={styles.overlay} testID="alert-overlay">
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => cancelOutside(current)} accessibilityLabel="Dismiss" />
+        <View style={styles.dialog} role="alertdialog" aria-label={current.title} testID="alert-dialog">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                accessibilityRole="button"
+                onPress={() => press(current, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,54 +1,30 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text, useTranslation } from '@/core';
-import { DEFAULT_SHEET_MINUTES } from './AlarmModal';
-import { MinuteSheetBody } from './MinuteSheetBody';
-import { SheetShell } from './SheetShell';
-import { SHEET_COLORS } from './sheetColors';
+import { useTranslation } from '@/core';
+import { MinuteSheet, type MinuteSheetCommonProps } from './MinuteSheet';
 
-export interface AlertModalProps {
+export interface AlertModalProps extends MinuteSheetCommonProps {
   /** The sheet is open exactly while this is a non-empty text. */
   stopName: string | null;
-  currentMinutes: number | null;
-  onClose: () => void;
-  onSet: (minutes: number) => void;
-  onRemove: () => void;
-  loudAlarmEnabled: boolean;
-  onToggleLoudAlarm: (value: boolean) => void;
 }
 
 /** The sheet of an alert before one stop. */
-export function AlertModal(props: AlertModalProps) {
+export function AlertModal({ stopName, ...common }: AlertModalProps) {
   const { t } = useTranslation();
-  const open = typeof props.stopName === 'string' && props.stopName !== '';
+  const open = typeof stopName === 'string' && stopName !== '';
   // The name stays drawn while the sheet slides away.
-  const [shownName, setShownName] = useState(props.stopName ?? '');
-  if (open && props.stopName !== shownName) setShownName(props.stopName ?? '');
-  const start = props.currentMinutes ?? DEFAULT_SHEET_MINUTES;
+  const [shownName, setShownName] = useState(stopName ?? '');
+  if (open && stopName !== shownName) setShownName(stopName ?? '');
   return (
-    <SheetShell visible={open} onClose={props.onClose}>
-      <MinuteSheetBody
-        key={`alert-${shownName}-${start}`}
-        testID="alert-sheet"
-        title={t('stopAlert')}
-        subtitle={
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {shownName}
-          </Text>
-        }
-        loudLabel={t('loudAlertSound')}
-        setLabel={t('setAlert')}
-        startMinutes={start}
-        canRemove={props.currentMinutes !== null}
-        loudAlarmEnabled={props.loudAlarmEnabled}
-        onToggleLoudAlarm={props.onToggleLoudAlarm}
-        onSet={props.onSet}
-        onRemove={props.onRemove}
-      />
-    </SheetShell>
+    <MinuteSheet
+      {...common}
+      visible={open}
+      identity={`alert-${shownName}`}
+      testID="alert-sheet"
+      title={t('stopAlert')}
+      subtitle={shownName}
+      subtitleLines={1}
+      loudLabel={t('loudAlertSound')}
+      setLabel={t('setAlert')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  subtitle: { fontSize: 14, color: SHEET_COLORS.muted, marginTop: 4, marginBottom: 8 },
-});

@@ -1,3 +1,4 @@
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { __resetForTests } from '../alertQueue';
 import { AlertHost } from '../AlertHost.web';
@@ -24,14 +25,20 @@ describe('web alert host', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  const tapOutside = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+  // Escape on the web, the back action on a device.
+  const back = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
   it.each([
-    [true, 1, false],
-    [false, 0, true],
-  ])('a tap outside with cancelable %s calls onDismiss %i times', (cancelable, dismissCalls, stillShown) => {
+    ['a tap outside', true, 1, false, tapOutside],
+    ['a tap outside', false, 0, true, tapOutside],
+    ['the back action', true, 1, false, back],
+    ['the back action', false, 0, true, back],
+  ])('%s with cancelable %s calls onDismiss %i times', (_how, cancelable, dismissCalls, stillShown, dismiss) => {
     const onDismiss = jest.fn();
     render(<AlertHost />);
     act(() => showAlert('Title', undefined, undefined, { cancelable, onDismiss }));
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    dismiss();
     expect(onDismiss).toHaveBeenCalledTimes(dismissCalls);
     expect(screen.queryByText('Title') !== null).toBe(stillShown);
   });

@@ -1,27 +1,52 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { IconBell, Text, useTranslation } from '@/core';
 import { MinutePicker } from './MinutePicker';
+import { SheetShell } from './SheetShell';
 import { SHEET_COLORS } from './sheetColors';
 
-export interface MinuteSheetBodyProps {
+export const DEFAULT_SHEET_MINUTES = 10;
+
+/** What the alarm and the alert sheet both get from the tracking screen. */
+export interface MinuteSheetCommonProps {
+  currentMinutes: number | null;
+  onClose: () => void;
+  onSet: (minutes: number) => void;
+  onRemove: () => void;
+  loudAlarmEnabled: boolean;
+  onToggleLoudAlarm: (value: boolean) => void;
+}
+
+export interface MinuteSheetProps extends MinuteSheetCommonProps {
+  visible: boolean;
+  /** What the sheet is for; a new one, like a new start value, creates the picker afresh. */
+  identity: string;
+  testID: string;
   title: string;
-  subtitle: ReactNode;
+  subtitle: string;
+  /** Keeps the subtitle to this many lines; unlimited when left out. */
+  subtitleLines?: number;
   loudLabel: string;
   setLabel: string;
-  /** The minutes the picker starts on. */
+}
+
+type MinuteSheetBodyProps = Omit<MinuteSheetProps, 'visible' | 'identity' | 'onClose' | 'currentMinutes'> & {
   startMinutes: number;
   /** Shows "Remove" when an alarm or alert is set. */
   canRemove: boolean;
-  loudAlarmEnabled: boolean;
-  onToggleLoudAlarm: (value: boolean) => void;
-  onSet: (minutes: number) => void;
-  onRemove: () => void;
-  testID: string;
+};
+
+/** The frame and content shared by the alarm and alert sheets: minutes, the loud switch, remove and set. */
+export function MinuteSheet({ visible, identity, currentMinutes, onClose, ...body }: MinuteSheetProps) {
+  const start = currentMinutes ?? DEFAULT_SHEET_MINUTES;
+  return (
+    <SheetShell visible={visible} onClose={onClose}>
+      <MinuteSheetBody key={`${identity}-${start}`} {...body} startMinutes={start} canRemove={currentMinutes !== null} />
+    </SheetShell>
+  );
 }
 
-/** The shared content of the alarm and alert sheets. */
-export function MinuteSheetBody(props: MinuteSheetBodyProps) {
+function MinuteSheetBody(props: MinuteSheetBodyProps) {
   const { t } = useTranslation();
   const [picked, setPicked] = useState(props.startMinutes);
   return (
@@ -31,7 +56,9 @@ export function MinuteSheetBody(props: MinuteSheetBodyProps) {
         <IconBell size={22} color={SHEET_COLORS.amber} />
         <Text style={styles.title}>{props.title}</Text>
       </View>
-      {props.subtitle}
+      <Text style={styles.subtitle} numberOfLines={props.subtitleLines}>
+        {props.subtitle}
+      </Text>
       <MinutePicker value={props.startMinutes} onChange={setPicked} />
       <View style={styles.panel}>
         <View style={styles.panelText}>
@@ -75,6 +102,7 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: SHEET_COLORS.handle, marginBottom: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 20, fontWeight: '700', color: SHEET_COLORS.ink },
+  subtitle: { fontSize: 14, color: SHEET_COLORS.muted, marginTop: 4, marginBottom: 8 },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
