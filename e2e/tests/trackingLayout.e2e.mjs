@@ -7,6 +7,7 @@ import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { signInByPhone } from '../signInByPhone.mjs';
 
 const ASHA = '9876543210';
+const RAVI = '9812345678';
 const BROADWAY = { latitude: 13.0879, longitude: 80.2837, accuracy: 12 };
 // The 05:40 run of route 21G; Saidapet is its seventh stop (row 6).
 const DETAIL = { busScheduleId: 'route-21g-t0540', boardingStopName: 'Saidapet', destinationStopName: 'Tambaram' };
@@ -26,17 +27,20 @@ const DRIVER_RUN = {
   sessionId: 'sess-e2e-driver-face',
 };
 
-/** A run started earlier, as the app store keeps it on the device. */
-function seedRun(page) {
-  return page.addInitScript((record) => {
+/** A run started earlier, as the app store keeps it on the device, optionally with a language. */
+function seedRun(page, appLanguage) {
+  return page.addInitScript(([record, language]) => {
     if (localStorage.getItem('@orvelo/passenger_store')) return;
     const journey = { ...record, joinedAt: new Date(Date.now() - 5 * 60000).toISOString() };
-    localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state: { activePassengerJourney: journey }, version: 6 }));
-  }, DRIVER_RUN);
+    const state = language ? { activePassengerJourney: journey, appLanguage: language } : { activePassengerJourney: journey };
+    localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state, version: 6 }));
+  }, [DRIVER_RUN, appLanguage]);
 }
 
 // A run left going beats and ends its waiting presence before sign-in, which the back end refuses (401).
 const unexpected = (errors) => errors.filter((line) => !/Failed to load resource: .* 401/.test(line));
+// The journey tab also loads the driver's planned runs for every role, which a passenger is refused (403).
+const unexpectedInTab = (errors) => errors.filter((line) => !/Failed to load resource: .* (401|403)/.test(line));
 
 /** Opens the stack route "Tracking" as a bus card would, through the home screen's navigation handle. */
 async function openDetail(page, params = DETAIL) {
@@ -155,6 +159,35 @@ export const tests = [
       }
     },
   },
+  ...[
+    ['passenger', ASHA, 'en'],
+    ['driver', RAVI, 'en'],
+    ['passenger', ASHA, 'hi'],
+    ['driver', RAVI, 'hi'],
+  ].map(([face, phone, language]) => ({
+    name: `in the journey tab the ${face}'s collapsed stats strip stays clear of the tab bar (${language})`,
+    async run({ browser, appUrl, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, { geolocation: MAJESTIC, permissions: ['geolocation'] });
+      try {
+        await seedRun(page, language);
+        await page.goto(appUrl);
+        await signInByPhone(page, phone);
+        await dismissParcelAnnouncement(page);
+        await page.getByTestId('tab-TrackingTab').click();
+        await page.getByTestId(face === 'driver' ? 'driver-journey-stats' : 'journey-stats-sheet').waitFor({ timeout: 30000 });
+        await page.getByText('Electronic City', { exact: true }).first().waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+        const strip = await page.getByRole('button', { name: 'Expand journey details' }).boundingBox();
+        const bar = await page.getByTestId('custom-tab-bar').boundingBox();
+        // The nested bottom padding (90) is 8 more than the tab bar (82) with no inset.
+        assert.ok(strip.y + strip.height <= bar.y - 8, `strip ends at ${strip.y + strip.height}, the tab bar starts at ${bar.y}`);
+        await page.screenshot({ path: `${artifacts}/tracking-tab-stats-${face}-${language}.png` });
+        assert.deepEqual(unexpectedInTab(errors), []);
+      } finally {
+        await context.close();
+      }
+    },
+  })),
   {
     name: 'the detail timeline in Hindi',
     async run({ browser, appUrl, artifacts }) {

@@ -184,14 +184,16 @@ function DetailRow({ label, value, colour }: { label: string; value: string; col
   );
 }
 
+// Collapsed, the border, handle (12) and cells (40) fit in the 54 left above the bottom space, which
+// the tab bar covers in the journey tab; the handle and cells together are the 52-high button.
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 2, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8, marginBottom: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 4, marginBottom: 4 },
   cells: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
-  cell: { flex: 1, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 10, minHeight: 44 },
-  cellValue: { fontSize: 20, fontWeight: '900' },
-  cellSuffix: { fontSize: 12, fontWeight: '600' },
-  cellLabel: { fontSize: 11, fontWeight: '700', marginTop: 2 },
+  cell: { flex: 1, borderRadius: 12, paddingVertical: 3, paddingHorizontal: 10 },
+  cellValue: { fontSize: 18, lineHeight: 20, fontWeight: '900' },
+  cellSuffix: { fontSize: 12, lineHeight: 14, fontWeight: '600' },
+  cellLabel: { fontSize: 11, lineHeight: 14, fontWeight: '700' },
   details: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
   detailsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   detailsTitle: { fontSize: 16, fontWeight: '800' },

@@ -148,6 +148,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
         testID="journey-stats-sheet"
         style={[
           sheet.frame,
+          isNested && sheet.nestedFrame,
           {
             height,
             paddingBottom: sizes.bottomPadding,
@@ -169,7 +170,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
             accessibilityLabel={open ? 'Collapse journey details' : 'Expand journey details'}
             testID="journey-stats-strip"
           >
-            <View style={[sheet.handle, { backgroundColor: theme.border }]} />
+            <View style={[sheet.handle, isNested && sheet.nestedHandle, { backgroundColor: theme.border }]} />
             <View style={styles.statStrip}>
               {figures.map((figure) => (
                 <View key={figure.label} style={[styles.statCell, { backgroundColor: props.statCellBg }]}>
@@ -245,6 +246,10 @@ export const JourneyStatsCards = memo(StatsSheet);
 const sheet = StyleSheet.create({
   frame: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 5, overflow: 'hidden' },
   handle: { width: 38, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 6 },
+  // In the journey tab the tab bar lies under the bottom padding: there the border, top padding, handle
+  // and strip (41) take no more than the 54 the collapsed height leaves above it.
+  nestedFrame: { paddingTop: 4 },
+  nestedHandle: { marginBottom: 4 },
   detailsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   detailsTitle: { fontSize: 15, fontWeight: '700' },
   detailsHint: { fontSize: 11 },

@@ -60,6 +60,16 @@ describe('stats sheet geometry', () => {
     expect(statsSheetSizes(150, 0, true, 0)).toMatchObject({ collapsed: 144, expanded: 144 });
   });
 
+  // The tab bar over the journey tab: 12 top padding, the 32 pill, a 4 gap, a 14 label line, then the
+  // larger of the inset and 20. Both sheets leave the same 54 above their padding for the strip.
+  const tabBarHeight = (bottomInset: number) => 12 + 32 + 4 + 14 + Math.max(bottomInset, 20);
+  it.each([0, 12, 20, 24, 34, 48])('with a bottom inset of %d the strip has 54 above the padding, 8 clear of the tab bar when nested', (b) => {
+    const nested = statsSheetSizes(800, b, true, 0);
+    const full = statsSheetSizes(800, b, false, 0);
+    expect([nested.collapsed - nested.bottomPadding, full.collapsed - full.bottomPadding]).toEqual([54, 54]);
+    expect(nested.bottomPadding - tabBarHeight(b)).toBe(8);
+  });
+
   it.each([
     ['a fling up opens from collapsed', -0.3, 160, true],
     ['a fling down closes above the midpoint', 0.3, 590, false],
