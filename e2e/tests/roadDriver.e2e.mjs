@@ -61,7 +61,7 @@ export const tests = [
       const rider = await startRide(ctx, EN, { stopAtBuses: true });
       let driver = null;
       try {
-        await rider.page.getByText('ON THE ROAD NOW', { exact: true }).waitFor();
+        await rider.page.getByText(/^DRIVER ON THIS RUN · /).first().waitFor();
         assert.equal(await rider.page.getByTestId('waiting-notice').count(), 0, 'the browser cannot announce waiting');
         const presence = { lat: BROADWAY.latitude, lng: BROADWAY.longitude, destinationPlaceId: 'place-tambaram', routeKey: CORRIDOR };
         const posted = await api(backend, 'u-asha-verma', '/demand/presence', presence);

@@ -91,8 +91,9 @@ function keyTime(clock) {
  * back returns to the buses page.
  */
 async function openRunningBus(page, backend, artifacts) {
-  await page.getByTestId('group-live').getByText('ON THE ROAD NOW', { exact: true }).waitFor();
-  const card = page.getByTestId('bus-card-upcoming').filter({ hasText: 'DRIVER ON THIS RUN' }).filter({ hasText: 'MTC 21G' }).first();
+  // The group's title shows only beside other groups, which depends on the time of day; the card's strip doesn't.
+  const card = page.locator('[data-testid^="bus-card-"]').filter({ hasText: 'DRIVER ON THIS RUN' }).filter({ hasText: 'MTC 21G' }).first();
+  await card.waitFor();
   const label = await card.getAttribute('aria-label');
   await card.click();
   const header = page.getByTestId('tracking-header');
