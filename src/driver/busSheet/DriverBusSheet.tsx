@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BottomSheetFrame, palette, radius, Text, TextInput, useAppTheme, useTranslation, type AppTheme, type SheetMotion } from '@/core';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { palette, radius, Text, TextInput, useAppTheme, useTranslation, type AppTheme, type SheetMotion } from '@/core';
 import { BUS_TYPES, type DriverBus } from '../api/driverTypes';
-import { DRIVER_SHEET_LOOK } from '../sheet/driverSheetLook';
+import { ChoiceChip } from '../sheet/ChoiceChip';
+import { DriverSheetFrame } from '../sheet/DriverSheetFrame';
 import { busRowDetail } from './busRowDetail';
 import { useBusSheet, type BusSheetMode } from './useBusSheet';
 
@@ -91,136 +92,118 @@ export function DriverBusSheet({ visible, onCancel, onPick, mode = 'pick' }: Dri
   const saveText = pick ? t('drvAddAndStart') : t('drvAddBus');
 
   return (
-    <BottomSheetFrame
-      visible={visible}
-      onRequestClose={onCancel}
-      backdropLabel={t('cancel')}
-      look={DRIVER_SHEET_LOOK}
-      motion={MOTION}
-      maxHeightRatio={MAX_HEIGHT_RATIO}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: theme.ink }]} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={[styles.hint, { color: theme.muted }]}>{hint}</Text>
+    <DriverSheetFrame visible={visible} onCancel={onCancel} motion={MOTION} maxHeightRatio={MAX_HEIGHT_RATIO}>
+      <Text style={[styles.title, { color: theme.ink }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.hint, { color: theme.muted }]}>{hint}</Text>
 
-        {sheet.loading ? (
-          <ActivityIndicator style={styles.spinner} color={theme.accent} accessibilityLabel={title} />
-        ) : (
-          <>
-            {sheet.buses.length === 0 && !sheet.formOpen ? (
-              <Text style={[styles.empty, { color: theme.muted }]}>{t('drvNoBusesYet')}</Text>
-            ) : null}
-            {sheet.buses.map((bus) => (
-              <BusRow
-                key={bus.id}
-                bus={bus}
-                mode={mode}
-                busy={sheet.busy}
-                theme={theme}
-                operatorText={t('drvOperatorOwned')}
-                removeText={t('drvRemove')}
-                onPick={onPick}
-                onRemove={sheet.remove}
+      {sheet.loading ? (
+        <ActivityIndicator style={styles.spinner} color={theme.accent} accessibilityLabel={title} />
+      ) : (
+        <>
+          {sheet.buses.length === 0 && !sheet.formOpen ? (
+            <Text style={[styles.empty, { color: theme.muted }]}>{t('drvNoBusesYet')}</Text>
+          ) : null}
+          {sheet.buses.map((bus) => (
+            <BusRow
+              key={bus.id}
+              bus={bus}
+              mode={mode}
+              busy={sheet.busy}
+              theme={theme}
+              operatorText={t('drvOperatorOwned')}
+              removeText={t('drvRemove')}
+              onPick={onPick}
+              onRemove={sheet.remove}
+            />
+          ))}
+
+          {sheet.formOpen ? (
+            <View style={styles.form}>
+              <Text style={[styles.label, { color: theme.ink }]}>{t('drvBusNumber')}</Text>
+              <TextInput
+                value={sheet.registration}
+                onChangeText={sheet.setRegistration}
+                placeholder={REGISTRATION_EXAMPLE}
+                placeholderTextColor={theme.muted}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                maxLength={20}
+                accessibilityLabel={t('drvBusNumber')}
+                style={[styles.input, { color: theme.ink, borderColor: theme.border, backgroundColor: theme.bg }]}
               />
-            ))}
-
-            {sheet.formOpen ? (
-              <View style={styles.form}>
-                <Text style={[styles.label, { color: theme.ink }]}>{t('drvBusNumber')}</Text>
-                <TextInput
-                  value={sheet.registration}
-                  onChangeText={sheet.setRegistration}
-                  placeholder={REGISTRATION_EXAMPLE}
-                  placeholderTextColor={theme.muted}
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                  maxLength={20}
-                  accessibilityLabel={t('drvBusNumber')}
-                  style={[styles.input, { color: theme.ink, borderColor: theme.border, backgroundColor: theme.bg }]}
-                />
-                <Text style={[styles.label, { color: theme.ink }]}>{t('drvBusName')}</Text>
-                <TextInput
-                  value={sheet.name}
-                  onChangeText={sheet.setName}
-                  placeholder={t('drvBusNamePlaceholder')}
-                  placeholderTextColor={theme.muted}
-                  maxLength={80}
-                  accessibilityLabel={t('drvBusName')}
-                  style={[styles.input, { color: theme.ink, borderColor: theme.border, backgroundColor: theme.bg }]}
-                />
-                <Text style={[styles.label, { color: theme.ink }]}>{t('drvBusType')}</Text>
-                <View style={styles.chips}>
-                  {BUS_TYPES.map((type) => {
-                    const chosen = sheet.busType === type;
-                    return (
-                      <Pressable
-                        key={type}
-                        accessibilityRole="button"
-                        accessibilityLabel={type}
-                        accessibilityState={{ selected: chosen }}
-                        onPress={() => sheet.toggleBusType(type)}
-                        style={[
-                          styles.chip,
-                          { borderColor: chosen ? theme.accent : theme.border, backgroundColor: chosen ? theme.accentSoft : theme.surface },
-                        ]}
-                      >
-                        <Text style={[styles.chipText, { color: chosen ? theme.ink : theme.muted }]}>{type}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={saveText}
-                  accessibilityState={{ disabled: !sheet.canSave, busy: sheet.busy }}
-                  disabled={!sheet.canSave}
-                  onPress={() => void sheet.save()}
-                  style={[styles.saveButton, { backgroundColor: theme.accent }, !sheet.canSave && styles.halfStrength]}
-                >
-                  {sheet.busy ? (
-                    <ActivityIndicator color={theme.onAccent} />
-                  ) : (
-                    <Text style={[styles.saveText, { color: theme.onAccent }]}>{saveText}</Text>
-                  )}
-                </Pressable>
-                {sheet.buses.length > 0 ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('drvBackToList')}
-                    onPress={sheet.closeForm}
-                    style={styles.link}
-                  >
-                    <Text style={[styles.linkText, { color: theme.muted }]}>{t('drvBackToList')}</Text>
-                  </Pressable>
-                ) : null}
+              <Text style={[styles.label, { color: theme.ink }]}>{t('drvBusName')}</Text>
+              <TextInput
+                value={sheet.name}
+                onChangeText={sheet.setName}
+                placeholder={t('drvBusNamePlaceholder')}
+                placeholderTextColor={theme.muted}
+                maxLength={80}
+                accessibilityLabel={t('drvBusName')}
+                style={[styles.input, { color: theme.ink, borderColor: theme.border, backgroundColor: theme.bg }]}
+              />
+              <Text style={[styles.label, { color: theme.ink }]}>{t('drvBusType')}</Text>
+              <View style={styles.chips}>
+                {BUS_TYPES.map((type) => (
+                  <ChoiceChip
+                    key={type}
+                    label={type}
+                    chosen={sheet.busType === type}
+                    onPress={() => sheet.toggleBusType(type)}
+                    style={styles.chip}
+                    textStyle={styles.chipText}
+                  />
+                ))}
               </View>
-            ) : (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('drvAddNewBus')}
-                onPress={sheet.openForm}
-                style={[styles.addButton, { borderColor: theme.accentBorder }]}
+                accessibilityLabel={saveText}
+                accessibilityState={{ disabled: !sheet.canSave, busy: sheet.busy }}
+                disabled={!sheet.canSave}
+                onPress={() => void sheet.save()}
+                style={[styles.saveButton, { backgroundColor: theme.accent }, !sheet.canSave && styles.halfStrength]}
               >
-                <Text style={[styles.addText, { color: theme.ink }]}>{t('drvAddNewBus')}</Text>
+                {sheet.busy ? (
+                  <ActivityIndicator color={theme.onAccent} />
+                ) : (
+                  <Text style={[styles.saveText, { color: theme.onAccent }]}>{saveText}</Text>
+                )}
               </Pressable>
-            )}
-          </>
-        )}
+              {sheet.buses.length > 0 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('drvBackToList')}
+                  onPress={sheet.closeForm}
+                  style={styles.link}
+                >
+                  <Text style={[styles.linkText, { color: theme.muted }]}>{t('drvBackToList')}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('drvAddNewBus')}
+              onPress={sheet.openForm}
+              style={[styles.addButton, { borderColor: theme.accentBorder }]}
+            >
+              <Text style={[styles.addText, { color: theme.ink }]}>{t('drvAddNewBus')}</Text>
+            </Pressable>
+          )}
+        </>
+      )}
 
-        {sheet.error !== '' ? (
-          <Text style={[styles.error, { color: palette.bad }]} accessibilityLiveRegion="polite">
-            {sheet.error}
-          </Text>
-        ) : null}
-      </ScrollView>
-    </BottomSheetFrame>
+      {sheet.error !== '' ? (
+        <Text style={[styles.error, { color: palette.bad }]} accessibilityLiveRegion="polite">
+          {sheet.error}
+        </Text>
+      ) : null}
+    </DriverSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 12 },
   title: { fontSize: 20, fontWeight: '700', marginTop: 4 },
   hint: { fontSize: 14, lineHeight: 21, marginTop: 4, marginBottom: 14 },
   spinner: { marginVertical: 32 },
@@ -249,8 +232,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, lineHeight: 21, fontWeight: '600', marginTop: 12, marginBottom: 6 },
   input: { minHeight: 48, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 14, fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { minHeight: 44, borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 14, justifyContent: 'center' },
-  chipText: { fontSize: 13, fontWeight: '600' },
+  chip: { paddingHorizontal: 14 },
+  chipText: { fontSize: 13 },
   saveButton: { minHeight: 52, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   halfStrength: { opacity: 0.5 },
   saveText: { fontSize: 16, lineHeight: 24, fontWeight: '700' },

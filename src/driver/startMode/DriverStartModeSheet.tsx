@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BottomSheetFrame, palette, radius, Text, useAppTheme, useTranslation, type SheetMotion } from '@/core';
-import { DRIVER_SHEET_LOOK } from '../sheet/driverSheetLook';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { palette, radius, Text, useAppTheme, useTranslation, type SheetMotion } from '@/core';
+import { ChoiceChip } from '../sheet/ChoiceChip';
+import { DriverSheetFrame } from '../sheet/DriverSheetFrame';
 import {
   defaultDeparture,
   departureInstant,
@@ -58,142 +59,123 @@ export function DriverStartModeSheet({ visible, busLabel, onCancel, onStartNow, 
   const label = busLabel?.trim() ?? '';
 
   return (
-    <BottomSheetFrame
-      visible={visible}
-      onRequestClose={onCancel}
-      backdropLabel={t('cancel')}
-      look={DRIVER_SHEET_LOOK}
-      motion={MOTION}
-      maxHeightRatio={MAX_HEIGHT_RATIO}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.title, { color: theme.ink }]} accessibilityRole="header">
-          {t('drvStartModeTitle')}
-        </Text>
-        {label !== '' ? <Text style={[styles.busLabel, { color: theme.muted }]}>{label}</Text> : null}
+    <DriverSheetFrame visible={visible} onCancel={onCancel} motion={MOTION} maxHeightRatio={MAX_HEIGHT_RATIO}>
+      <Text style={[styles.title, { color: theme.ink }]} accessibilityRole="header">
+        {t('drvStartModeTitle')}
+      </Text>
+      {label !== '' ? <Text style={[styles.busLabel, { color: theme.muted }]}>{label}</Text> : null}
 
-        {!formShown ? (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('drvStartNow')}
-              accessibilityHint={t('drvStartNowHint')}
-              onPress={onStartNow}
-              style={[styles.option, { backgroundColor: theme.accent, borderColor: theme.accent }]}
-            >
-              <Text style={[styles.optionTitle, { color: theme.onAccent }]}>{t('drvStartNow')}</Text>
-              <Text style={[styles.optionHint, { color: theme.onAccent }]}>{t('drvStartNowHint')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('drvScheduleRun')}
-              accessibilityHint={t('drvScheduleRunHint')}
-              onPress={() => setFormShown(true)}
-              style={[styles.option, { backgroundColor: theme.surfaceAlt, borderColor: theme.border }]}
-            >
-              <Text style={[styles.optionTitle, { color: theme.ink }]}>{t('drvScheduleRun')}</Text>
-              <Text style={[styles.optionHint, { color: theme.muted }]}>{t('drvScheduleRunHint')}</Text>
-            </Pressable>
-            <View style={[styles.note, { backgroundColor: theme.accentSoft, borderColor: theme.accentBorder }]}>
-              <Text style={[styles.noteText, { color: theme.ink }]}>{t('drvScheduleWhy')}</Text>
-            </View>
-          </>
-        ) : (
-          <>
-            <Text style={[styles.section, { color: theme.ink }]}>{t('drvScheduleDay')}</Text>
-            <View style={styles.chips}>
-              {DAYS.map((offset) => {
-                const chosen = choice.dayOffset === offset;
-                const text = offset === 0 ? t('drvToday') : t('drvTomorrow');
-                return (
-                  <Pressable
-                    key={offset}
-                    accessibilityRole="button"
-                    accessibilityLabel={text}
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setChoice((c) => ({ ...c, dayOffset: offset }))}
-                    style={[
-                      styles.chip,
-                      { borderColor: chosen ? theme.accent : theme.border, backgroundColor: chosen ? theme.accentSoft : theme.surface },
-                    ]}
-                  >
-                    <Text style={[styles.chipText, { color: chosen ? theme.ink : theme.muted }]}>{text}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            <Text style={[styles.section, { color: theme.ink }]}>{t('drvScheduleTime')}</Text>
-            <View style={styles.wheels}>
-              <Wheel
-                entries={HOURS}
-                selected={choice.hour12}
-                onChange={setHour}
-                renderText={hourText}
-                accessibilityLabel={t('drvScheduleTime')}
-                testID="departure-hour"
+      {!formShown ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('drvStartNow')}
+            accessibilityHint={t('drvStartNowHint')}
+            onPress={onStartNow}
+            style={[styles.option, { backgroundColor: theme.accent, borderColor: theme.accent }]}
+          >
+            <Text style={[styles.optionTitle, { color: theme.onAccent }]}>{t('drvStartNow')}</Text>
+            <Text style={[styles.optionHint, { color: theme.onAccent }]}>{t('drvStartNowHint')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('drvScheduleRun')}
+            accessibilityHint={t('drvScheduleRunHint')}
+            onPress={() => setFormShown(true)}
+            style={[styles.option, { backgroundColor: theme.surfaceAlt, borderColor: theme.border }]}
+          >
+            <Text style={[styles.optionTitle, { color: theme.ink }]}>{t('drvScheduleRun')}</Text>
+            <Text style={[styles.optionHint, { color: theme.muted }]}>{t('drvScheduleRunHint')}</Text>
+          </Pressable>
+          <View style={[styles.note, { backgroundColor: theme.accentSoft, borderColor: theme.accentBorder }]}>
+            <Text style={[styles.noteText, { color: theme.ink }]}>{t('drvScheduleWhy')}</Text>
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={[styles.section, { color: theme.ink }]}>{t('drvScheduleDay')}</Text>
+          <View style={styles.chips}>
+            {DAYS.map((offset) => (
+              <ChoiceChip
+                key={offset}
+                label={offset === 0 ? t('drvToday') : t('drvTomorrow')}
+                chosen={choice.dayOffset === offset}
+                onPress={() => setChoice((c) => ({ ...c, dayOffset: offset }))}
+                style={styles.chip}
+                textStyle={styles.chipText}
               />
-              <Text style={[styles.colon, { color: theme.ink }]}>:</Text>
-              <Wheel
-                entries={MINUTES}
-                selected={choice.minute}
-                onChange={setMinute}
-                renderText={minuteText}
-                accessibilityLabel={t('drvScheduleTime')}
-                testID="departure-minute"
-              />
-              <Wheel
-                entries={HALVES}
-                selected={choice.isPm}
-                onChange={setHalf}
-                renderText={halfText}
-                wide
-                accessibilityLabel={t('drvScheduleTime')}
-                testID="departure-half"
-              />
-            </View>
+            ))}
+          </View>
 
-            <View style={[styles.preview, { backgroundColor: theme.surfaceAlt, borderColor: theme.border }]}>
-              <Text style={[styles.previewLabel, { color: theme.muted }]}>{t('drvScheduleLeavingAt')}</Text>
-              <Text style={[styles.previewValue, { color: theme.ink }]} testID="departure-preview">
-                {`${dayText}  ·  ${formatDepartureTime(choice, amText, pmText)}`}
-              </Text>
-            </View>
+          <Text style={[styles.section, { color: theme.ink }]}>{t('drvScheduleTime')}</Text>
+          <View style={styles.wheels}>
+            <Wheel
+              entries={HOURS}
+              selected={choice.hour12}
+              onChange={setHour}
+              renderText={hourText}
+              accessibilityLabel={t('drvScheduleTime')}
+              testID="departure-hour"
+            />
+            <Text style={[styles.colon, { color: theme.ink }]}>:</Text>
+            <Wheel
+              entries={MINUTES}
+              selected={choice.minute}
+              onChange={setMinute}
+              renderText={minuteText}
+              accessibilityLabel={t('drvScheduleTime')}
+              testID="departure-minute"
+            />
+            <Wheel
+              entries={HALVES}
+              selected={choice.isPm}
+              onChange={setHalf}
+              renderText={halfText}
+              wide
+              accessibilityLabel={t('drvScheduleTime')}
+              testID="departure-half"
+            />
+          </View>
 
-            {gone ? (
-              <Text style={[styles.gone, { color: palette.bad }]} accessibilityLiveRegion="polite">
-                {t('drvScheduleTimeGone')}
-              </Text>
-            ) : null}
-            <Text style={[styles.mustStart, { color: theme.muted }]}>{t('drvScheduleMustStart')}</Text>
+          <View style={[styles.preview, { backgroundColor: theme.surfaceAlt, borderColor: theme.border }]}>
+            <Text style={[styles.previewLabel, { color: theme.muted }]}>{t('drvScheduleLeavingAt')}</Text>
+            <Text style={[styles.previewValue, { color: theme.ink }]} testID="departure-preview">
+              {`${dayText}  ·  ${formatDepartureTime(choice, amText, pmText)}`}
+            </Text>
+          </View>
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('drvScheduleConfirm')}
-              accessibilityState={{ disabled: gone }}
-              disabled={gone}
-              onPress={confirm}
-              style={[styles.confirm, { backgroundColor: theme.accent }, gone && styles.faded]}
-            >
-              <Text style={[styles.confirmText, { color: theme.onAccent }]}>{t('drvScheduleConfirm')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('drvBack')}
-              onPress={() => setFormShown(false)}
-              style={styles.back}
-            >
-              <Text style={[styles.backText, { color: theme.muted }]}>{t('drvBack')}</Text>
-            </Pressable>
-          </>
-        )}
-      </ScrollView>
-    </BottomSheetFrame>
+          {gone ? (
+            <Text style={[styles.gone, { color: palette.bad }]} accessibilityLiveRegion="polite">
+              {t('drvScheduleTimeGone')}
+            </Text>
+          ) : null}
+          <Text style={[styles.mustStart, { color: theme.muted }]}>{t('drvScheduleMustStart')}</Text>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('drvScheduleConfirm')}
+            accessibilityState={{ disabled: gone }}
+            disabled={gone}
+            onPress={confirm}
+            style={[styles.confirm, { backgroundColor: theme.accent }, gone && styles.faded]}
+          >
+            <Text style={[styles.confirmText, { color: theme.onAccent }]}>{t('drvScheduleConfirm')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('drvBack')}
+            onPress={() => setFormShown(false)}
+            style={styles.back}
+          >
+            <Text style={[styles.backText, { color: theme.muted }]}>{t('drvBack')}</Text>
+          </Pressable>
+        </>
+      )}
+    </DriverSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 12 },
   title: { fontSize: 21, lineHeight: 30, fontWeight: '700', marginTop: 4 },
   busLabel: { fontSize: 15, lineHeight: 22, marginTop: 2 },
   option: { borderWidth: 1, borderRadius: radius.lg, padding: 16, marginTop: 14, minHeight: 64 },
@@ -203,8 +185,8 @@ const styles = StyleSheet.create({
   noteText: { fontSize: 14, lineHeight: 21 },
   section: { fontSize: 14, lineHeight: 21, fontWeight: '700', marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', gap: 10 },
-  chip: { minHeight: 44, minWidth: 96, borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  chipText: { fontSize: 15, lineHeight: 22, fontWeight: '600' },
+  chip: { minWidth: 96, paddingHorizontal: 16, alignItems: 'center' },
+  chipText: { fontSize: 15, lineHeight: 22 },
   wheels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   colon: { fontSize: 24, fontWeight: '700' },
   preview: { borderWidth: 1, borderRadius: radius.md, padding: 14, marginTop: 16 },

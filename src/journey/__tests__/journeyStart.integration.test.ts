@@ -13,14 +13,7 @@ import { standInApiClient } from '../../../test-support/standInApiClient';
 
 let mockClient: ApiClient;
 jest.mock('@/core/api/apiClient', () => ({
-  apiClient: {
-    get: (path: string) => mockClient.get(path),
-    post: (path: string, body?: unknown) => mockClient.post(path, body),
-    patch: (path: string, body?: unknown) => mockClient.patch(path, body),
-    put: (path: string, body?: unknown) => mockClient.put(path, body),
-    delete: (path: string) => mockClient.delete(path),
-    upload: (path: string, form: FormData) => mockClient.upload(path, form),
-  },
+  apiClient: jest.requireActual<typeof import('../../../test-support/forwardingApiClient')>('../../../test-support/forwardingApiClient').forwardingApiClient(() => mockClient),
 }));
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/crypto/randomUuid', () => ({ randomUuid: jest.fn() }));

@@ -3,9 +3,7 @@
  */
 import { ApiError } from '@/core/api/ApiError';
 import type { LocalTripRecord } from '@/journey';
-import { mintEmulatorIdToken } from '../../../../tools/backend/identity.mjs';
-import { startBackend } from '../../../../tools/backend/server.mjs';
-import { standInApiClient } from '../../../../test-support/standInApiClient';
+import { standInReader } from '../../../../test-support/standInReader';
 import {
   LOAD_TROUBLE_TEXT,
   SERVER_ISSUE_TEXT,
@@ -42,16 +40,8 @@ async function runLoad(params: StopDetailParams, get: (path: string) => Promise<
 }
 
 describe('loadBusSchedules against the stand-in', () => {
-  let backend: Awaited<ReturnType<typeof startBackend>>;
-  let get: (path: string) => Promise<unknown>;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-    const client = standInApiClient(backend.origin, async () =>
-      mintEmulatorIdToken('u-asha-verma', { projectId: 'demo-tolvana', now: Date.now() }),
-    );
-    get = (path) => client.get(path);
-  });
-  afterAll(() => backend.close());
+  const standIn = standInReader('u-asha-verma');
+  const { get } = standIn;
 
   it('lists the Chennai buses once each, records the search and resolves the route', async () => {
     const { state, records, paths } = await runLoad(

@@ -5,10 +5,8 @@ import { deleteApp, getApps } from 'firebase/app';
 import { ref, remove, set, type Database } from 'firebase/database';
 import { localCloudDatabase } from '../../../../test-support/localCloudDatabase';
 import { startRealtimeServerProcess, type RealtimeServerProcess } from '../../../../test-support/realtimeServerProcess';
-import { mintEmulatorIdToken } from '../../../../tools/backend/identity.mjs';
 import { routeOccupancy } from '../../../../tools/backend/api/routeLookup.mjs';
-import { startBackend } from '../../../../tools/backend/server.mjs';
-import { standInApiClient } from '../../../../test-support/standInApiClient';
+import { standInReader } from '../../../../test-support/standInReader';
 import { computeLiveBusRows } from '../computeLiveBusRows';
 import { loadAllGeometry, pollOccupancy } from '../liveBusData';
 import type { LiveRider } from '../liveBusTypes';
@@ -100,16 +98,8 @@ describe('live riders from the local realtime server', () => {
 });
 
 describe('geometry and crowding from the stand-in', () => {
-  let backend: Awaited<ReturnType<typeof startBackend>>;
-  let get: (path: string) => Promise<unknown>;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
-    const client = standInApiClient(backend.origin, async () =>
-      mintEmulatorIdToken('u-asha-verma', { projectId: 'demo-tolvana', now: Date.now() }),
-    );
-    get = (path) => client.get(path);
-  });
-  afterAll(() => backend.close());
+  const standIn = standInReader('u-asha-verma');
+  const { get } = standIn;
 
   it('measures each route and where the boarding point lies on it; an unknown route has none', async () => {
     const geometry = await loadAllGeometry(['route-21g', 'no/such route'], { lat: 13.008, lng: 80.2125 }, get);
@@ -119,11 +109,11 @@ describe('geometry and crowding from the stand-in', () => {
     expect(boardingProgressM).toBeGreaterThan(0);
     expect(boardingProgressM).toBeLessThan(totalLen);
     // The id went out as one encoded segment.
-    expect(backend.state.requests.map((r: { path: string }) => r.path)).toContain('/routes/no%2Fsuch%20route/polyline');
+    expect(standIn.backend.state.requests.map((r: { path: string }) => r.path)).toContain('/routes/no%2Fsuch%20route/polyline');
   });
 
   it('merges the crowding of every route by rider, a later route winning; a failed route adds nothing', async () => {
-    const reports = routeOccupancy(backend.state);
+    const reports = routeOccupancy(standIn.backend.state);
     const now = Date.now();
     reports.set('route-21g', { 'u-1': { level: 'FULL', reportedAt: now - 120000 }, 'u-2': { level: 'SEATS_AVAILABLE', reportedAt: now } });
     reports.set('route-21x', { 'u-2': { level: 'STANDING_ONLY', reportedAt: now - 30000 } });

@@ -2,9 +2,7 @@
  * @jest-environment node
  */
 import type { GeoSearchReply, PlaceCandidate } from '../../planner/placeTypes';
-import { mintEmulatorIdToken } from '../../../../tools/backend/identity.mjs';
-import { startBackend } from '../../../../tools/backend/server.mjs';
-import { standInApiClient } from '../../../../test-support/standInApiClient';
+import { standInReader } from '../../../../test-support/standInReader';
 import { normalized } from '../normalized';
 import { resolvePlaceNavigation, uniqueExactPlaceId } from '../resolvePlaceNavigation';
 
@@ -79,23 +77,15 @@ describe('resolvePlaceNavigation', () => {
   });
 
   describe('against the stand-in place search', () => {
-    let backend: Awaited<ReturnType<typeof startBackend>>;
-    let get: (path: string) => Promise<unknown>;
-    beforeAll(async () => {
-      backend = await startBackend({ port: 0 });
-      const client = standInApiClient(backend.origin, async () =>
-        mintEmulatorIdToken('u-asha-verma', { projectId: 'demo-tolvana', now: Date.now() }),
-      );
-      get = (path) => client.get(path);
-    });
-    afterAll(() => backend.close());
+    const standIn = standInReader('u-asha-verma');
+    const { get } = standIn;
 
     it('asks by the name alone for each missing id; a full name other than the stored one matches nothing', async () => {
       // The stand-in's full names carry the city ("Tambaram, Chennai"), so a bare stored name has no exact match.
       await expect(
         resolvePlaceNavigation({ originName: 'Koyambedu (CMBT)', destinationName: 'Tambaram', destinationPlaceId: '' }, get),
       ).resolves.toBeNull();
-      const searches = backend.state.requests.filter((r: { path: string }) => r.path === '/geo/search');
+      const searches = standIn.backend.state.requests.filter((r: { path: string }) => r.path === '/geo/search');
       expect(searches.map((r: { query: Record<string, string> }) => r.query)).toEqual([{ q: 'Koyambedu (CMBT)' }, { q: 'Tambaram' }]);
     });
 
