@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BottomSheetFrame, Text, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
+import { Text, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
 import type { ParcelRecord } from '../client/parcelTypes';
-import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from '../ui/parcelSheetLook';
+import { ParcelSheetFrame } from '../ui/ParcelSheetFrame';
 import { askIdOf, enquiryTargetOf, metaLine, timeOf, type AskBusRow } from './askDriverRules';
 import { useAskDriver } from './useAskDriver';
 
@@ -81,12 +81,9 @@ export function AskDriverSheet({ parcel, visible, onClose, onSent }: AskDriverSh
   }
 
   return (
-    <BottomSheetFrame
+    <ParcelSheetFrame
       visible={visible}
       onRequestClose={onClose}
-      backdropLabel={t('parcelClose')}
-      look={PARCEL_SHEET_LOOK}
-      motion={PARCEL_SHEET_MOTION}
       maxHeightRatio={0.78}
     >
       <View style={styles.content}>
@@ -94,7 +91,7 @@ export function AskDriverSheet({ parcel, visible, onClose, onSent }: AskDriverSh
         <Text style={[styles.route, { color: theme.muted }]}>{`${parcel.fromName ?? ''} → ${parcel.toName ?? ''}`}</Text>
         {body}
       </View>
-    </BottomSheetFrame>
+    </ParcelSheetFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { memo, useMemo, useState } from 'react';
 import { Animated, Linking, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BottomSheetFrame, Text, useAppTheme, useTranslation, type AppTheme, type TextKey } from '@/core';
+import { Text, useAppTheme, useTranslation, type AppTheme, type TextKey } from '@/core';
 import type { DriverStep, ParcelRecord } from '../client/parcelTypes';
 import { categoryLabel, placeLabel, stateLabel } from '../client/parcelLabels';
 import { DRIVER_STEP_KEYS, DRIVER_STEPS, PARCEL_SOURCE_KEY, STEP_TIME_FIELD } from '../client/parcelVocabularies';
-import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from '../ui/parcelSheetLook';
+import { ParcelSheetFrame } from '../ui/ParcelSheetFrame';
 import { isClosedStatus, parcelNextStep, parcelStepProgress, stepClock, timelineRows, type TimelineRow } from './parcelStepRule';
 import { timelineSheetCloses } from './sheetRelease';
 
@@ -176,12 +176,9 @@ export const ParcelTimelineSheet = memo(function ParcelTimelineSheet({
   const description = shown.description?.trim() ?? '';
 
   return (
-    <BottomSheetFrame
+    <ParcelSheetFrame
       visible={visible}
       onRequestClose={onClose}
-      backdropLabel={t('parcelClose')}
-      look={PARCEL_SHEET_LOOK}
-      motion={PARCEL_SHEET_MOTION}
       maxHeightRatio={0.9}
       dragOffset={drag}
       panHandlers={pan.panHandlers}
@@ -271,7 +268,7 @@ export const ParcelTimelineSheet = memo(function ParcelTimelineSheet({
           </View>
         </View>
       ) : null}
-    </BottomSheetFrame>
+    </ParcelSheetFrame>
   );
 });
 

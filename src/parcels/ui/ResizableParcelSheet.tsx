@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { BottomSheetFrame, Text, useAppTheme, useTranslation } from '@/core';
-import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from './parcelSheetLook';
+import { Text, useAppTheme } from '@/core';
+import { ParcelSheetFrame } from './ParcelSheetFrame';
 import { useDraggableSheetHeight, type DraggableSheetOptions } from './useDraggableSheetHeight';
 
 export interface ResizableParcelSheetProps extends DraggableSheetOptions {
@@ -14,15 +14,11 @@ export interface ResizableParcelSheetProps extends DraggableSheetOptions {
 /** A parcel form in a bottom sheet whose grab area drags it taller, back or closed; its content scrolls. */
 export function ResizableParcelSheet({ open, close, title, moveClaimAfter, children }: ResizableParcelSheetProps) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
   const { height, panHandlers } = useDraggableSheetHeight(open, close, { moveClaimAfter });
   return (
-    <BottomSheetFrame
+    <ParcelSheetFrame
       visible={open}
       onRequestClose={close}
-      backdropLabel={t('parcelClose')}
-      look={PARCEL_SHEET_LOOK}
-      motion={PARCEL_SHEET_MOTION}
       sheetStyle={{ height }}
       panHandlers={panHandlers}
     >
@@ -30,7 +26,7 @@ export function ResizableParcelSheet({ open, close, title, moveClaimAfter, child
         <Text style={[styles.title, { color: theme.ink }]}>{title}</Text>
         {children}
       </ScrollView>
-    </BottomSheetFrame>
+    </ParcelSheetFrame>
   );
 }
 
