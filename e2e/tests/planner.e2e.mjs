@@ -116,6 +116,8 @@ export const tests = [
         await page.getByTestId('notifications-screen').waitFor({ timeout: 15000 });
         await page.getByText('Bus running late').waitFor({ timeout: 10000 });
         await page.screenshot({ path: `${artifacts}/home-inbox-en.png` });
+        const backBox = await page.getByTestId('notifications-back').boundingBox();
+        assert.ok(backBox && backBox.width >= 44 && backBox.height >= 44, `the inbox's back target is ${JSON.stringify(backBox)}`);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   narrow: { paddingHorizontal: 12 },
   wide: { paddingHorizontal: 16 },
   chevronBack: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowBack: { marginRight: 12 },
+  // A 44-point target around the 22-point arrow; the negative margins keep the arrow where it was.
+  arrowBack: { width: 44, height: 44, margin: -11, marginRight: 1, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1 },
   title: { fontSize: 20, fontWeight: '800' },
   titleLine: { lineHeight: 28 },
