@@ -3,22 +3,11 @@
 // stopped with SIGINT to that PID.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort } from './freePort.mjs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const PROJECT = 'demo-tolvana';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** A config of its own on free ports (the emulator, its hub and its log stream), so runs can overlap. */
 async function emulatorConfig(wanted) {

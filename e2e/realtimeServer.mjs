@@ -1,18 +1,7 @@
 // The local realtime-database server for the browser tests, on a free port of 127.0.0.1.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { freePort } from './freePort.mjs';
 import { join } from 'node:path';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** @param {{ root: string, port?: number }} options */
 export async function startRealtimeServer({ root, port: wanted }) {

@@ -7,6 +7,7 @@ import { openApp } from '../harness.mjs';
 import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { cumulativeMeters, stampFixesWithPageClock, walkPolyline } from '../polylineWalker.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
+import { settledBox } from '../settledBox.mjs';
 
 const ASHA = '9876543210';
 const ROUTE = ROUTES.find((r) => r.id === 'route-21g');
@@ -139,18 +140,6 @@ function spyOnRinging(page) {
       return play.call(this).catch(() => undefined);
     };
   });
-}
-
-/** The box of a control once it has stopped moving (the sheet slides in). */
-async function settledBox(locator) {
-  let last = null;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return last;
 }
 
 /** Sets the destination alarm by dragging the minute slider to `minutes` of its 30. */

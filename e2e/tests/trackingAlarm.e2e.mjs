@@ -7,6 +7,7 @@ import { polylineOverridesOf } from '../../tools/backend/api/polylines.mjs';
 import { openApp } from '../harness.mjs';
 import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
+import { settledBox } from '../settledBox.mjs';
 
 const ASHA = '9876543210';
 const MAJESTIC = { latitude: 12.9768, longitude: 77.5712, accuracy: 10 };
@@ -52,18 +53,6 @@ async function openLiveTracking(page) {
   await dismissParcelAnnouncement(page);
   await page.getByRole('tab', { name: /Journey|सफ़र/ }).click();
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
-}
-
-/** The box of a control once it has stopped moving (the sheet slides in). */
-async function settledBox(locator) {
-  let last = null;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return last;
 }
 
 async function dragTo(page, fraction) {
