@@ -1,3 +1,5 @@
+import { claimsDrag, draggedHeight as heldHeight, releaseOpens } from '@/tracking/stats/statsSheetSizes';
+
 export interface SheetHeights {
   collapsed: number;
   expanded: number;
@@ -17,13 +19,11 @@ export function statsSheetHeights(windowHeight: number, bottomInset: number, nes
 }
 
 /** A move claims the drag once it travels more than 3 units, more up or down than sideways. */
-export function claimsSheetDrag(dx: number, dy: number): boolean {
-  return Math.abs(dy) > 3 && Math.abs(dy) > Math.abs(dx);
-}
+export const claimsSheetDrag = claimsDrag;
 
 /** The height while dragging: the start height less the travel, held between the two heights. */
 export function draggedHeight(startHeight: number, dy: number, heights: SheetHeights): number {
-  return Math.min(heights.expanded, Math.max(heights.collapsed, startHeight - dy));
+  return heldHeight(startHeight, dy, heights.collapsed, heights.expanded);
 }
 
 /**
@@ -31,8 +31,5 @@ export function draggedHeight(startHeight: number, dy: number, heights: SheetHei
  * the midpoint. A terminated gesture (`vy` null) expands exactly when above the midpoint.
  */
 export function releaseExpands(height: number, vy: number | null, heights: SheetHeights): boolean {
-  const mid = (heights.collapsed + heights.expanded) / 2;
-  if (vy === null) return height > mid;
-  if (vy < -0.25) return true;
-  return vy <= 0.25 && height > mid;
+  return releaseOpens(vy ?? 0, height, heights.collapsed, heights.expanded);
 }
