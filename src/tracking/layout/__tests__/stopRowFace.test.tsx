@@ -1,45 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { getAppTheme, t, useAppStore } from '@/core';
-import { formatSignalStatus, useTrackingEngineStore } from '@/journey';
+import { useAppStore } from '@/core';
+import { useTrackingEngineStore } from '@/journey';
 import { MemoizedStopRow } from '../MemoizedStopRow';
 import type { StopRowProps } from '../stopRowTypes';
-import { trackingStyles } from '../trackingStyles';
+import { stopRowProps } from '../../../../test-support/stopRowProps';
 
-const base: StopRowProps = {
-  stop: { stopName: 'Beta', km: 5.4 },
-  index: 1,
-  isFirst: false,
-  isLast: false,
-  isBoarding: false,
-  isDestination: false,
-  isInSegment: true,
-  isCommunitySignal: false,
-  isCustom: false,
-  cleanStopName: 'Beta',
-  nextStopName: 'Gamma',
-  isLiveDetectedStop: false,
-  progress: 'future',
-  displayTiming: { primary: '08:10', label: 'ETA' },
-  onLayout: () => undefined,
-  connectorColorPrev: '#D7DBE0',
-  connectorColorCurr: '#D7DBE0',
-  theme: getAppTheme('light'),
-  styles: trackingStyles,
-  t: (key, vars) => t('en', key, vars),
-  lang: 'en',
-  isJourneyTimeline: false,
-  useLiveEta: false,
-  isShared: false,
-  destinationAlarmMinutes: null,
-  setShowAlarmModal: () => undefined,
-  activeAlert: null,
-  setAlertModalStop: () => undefined,
-  scheduleLiveSignal: null,
-  liveDetectedAgo: null,
-  formatSignalStatus,
-  stopDistanceMeters: 5400,
-  boardingDistanceMeters: 0,
-};
+const base = stopRowProps();
 const live: Partial<StopRowProps> = { isJourneyTimeline: true, useLiveEta: true };
 
 function rowText(props: Partial<StopRowProps>): string[] {

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { apiClient, getAppTheme, t, useAppStore } from '@/core';
-import { formatSignalStatus, useTrackingEngineStore, type PassengerSnap } from '@/journey';
+import { useTrackingEngineStore, type PassengerSnap } from '@/journey';
 import { useTrackingScreen } from '../../screen/useTrackingScreen';
 import { buildJourneySnapshot } from '../../snapshot/buildJourneySnapshot';
 import type { ScheduleStop } from '../../timeline/timelineTypes';
 import { stopRowPropsEqual } from '../stopRowPropsEqual';
 import type { StopRowProps } from '../stopRowTypes';
 import { TrackingLayout } from '../TrackingLayout';
-import { trackingStyles } from '../trackingStyles';
+import { stopRowProps } from '../../../../test-support/stopRowProps';
 
 jest.mock('@/journey/engine/useJourneyEngine', () => ({ useJourneyEngine: jest.fn() }));
 // Every draw of a passenger row draws its edit button once: counting those counts the rows' redraws.
@@ -20,41 +20,14 @@ jest.mock('../EditReportButton', () => ({
   },
 }));
 
-const row: StopRowProps = {
+const row = stopRowProps({
   stop: { stopName: 'Beta', km: 5 },
-  index: 1,
-  isFirst: false,
-  isLast: false,
-  isBoarding: false,
-  isDestination: false,
-  isInSegment: true,
-  isCommunitySignal: false,
-  isCustom: false,
-  cleanStopName: 'Beta',
-  nextStopName: 'Gamma',
-  isLiveDetectedStop: false,
-  progress: 'future',
   displayTiming: { primary: '08:10', label: 'LIVE ETA' },
-  onLayout: () => undefined,
-  connectorColorPrev: '#D7DBE0',
-  connectorColorCurr: '#D7DBE0',
-  theme: getAppTheme('light'),
-  styles: trackingStyles,
   t: (key) => t('en', key),
-  lang: 'en',
   isJourneyTimeline: true,
   useLiveEta: true,
-  isShared: false,
-  destinationAlarmMinutes: null,
-  setShowAlarmModal: () => undefined,
-  activeAlert: null,
-  setAlertModalStop: () => undefined,
-  scheduleLiveSignal: null,
-  liveDetectedAgo: null,
-  formatSignalStatus,
   stopDistanceMeters: 5000,
-  boardingDistanceMeters: 0,
-};
+});
 
 describe('stop row equality', () => {
   it.each<[string, Partial<StopRowProps>, Partial<StopRowProps>, boolean]>([
