@@ -68,4 +68,33 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'the same planning in Hindi: the bus sheet, the start-mode sheet and the panel in Devanagari',
+    async run({ browser, appUrl, backend, artifacts }) {
+      const { context, page, errors } = await openApp(browser, appUrl, { geolocation: BROADWAY, permissions: ['geolocation'] });
+      try {
+        await page.addInitScript(() => {
+          if (localStorage.getItem('@orvelo/passenger_store')) return;
+          localStorage.setItem('@orvelo/passenger_store', JSON.stringify({ state: { appLanguage: 'hi' }, version: 6 }));
+        });
+        await page.goto(appUrl);
+        await signInByPhone(page, RAVI);
+        await planRun(page, backend, artifacts, 'hi', {
+          journeyTab: 'सफ़र',
+          whereTo: 'कहाँ जाना है?',
+          startJourney: 'सफ़र शुरू करें',
+          addNewBus: '+ नई बस जोड़ें',
+          busNumber: 'बस नंबर',
+          addAndStart: 'बस जोड़ें और शुरू करें',
+          scheduleLater: 'बाद के लिए शेड्यूल करें',
+          tomorrow: 'कल',
+          scheduleConfirm: 'यह सफ़र शेड्यूल करें',
+          runScheduled: 'सफ़र शेड्यूल हो गया',
+        });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];
