@@ -31,6 +31,8 @@ export interface StorePersistenceOptions<S, P extends object> {
   migrate: (storedState: unknown) => unknown;
   /** The stored fields that can be used, checked field by field. */
   readStored: (storedState: Record<string, unknown>) => Partial<P>;
+  /** Runs on the checked fields before they are laid over the state; a promise it gives is awaited. */
+  beforeApply?: (fields: Partial<P>) => Promise<unknown> | undefined;
   afterRestore?: (api: StoreApi<S>) => void;
 }
 
@@ -157,6 +159,12 @@ export function bindStorePersistence<S, P extends object>(
       console.warn(`${LOG_TAG} stored state could not be checked; keeping defaults`, error);
       finish('failed');
       return;
+    }
+    try {
+      const ready = options.beforeApply?.(fields);
+      if (ready) await ready;
+    } catch (error) {
+      console.warn(`${LOG_TAG} before-restore step failed`, error);
     }
     try {
       api.setState(fields as unknown as Partial<S>);
