@@ -12,7 +12,7 @@ export { getConnectivity, subscribeConnectivity } from './api/connectivity';
 export { isPathSegmentError, PathSegmentError, requestPathSegment } from './api/requestPathSegment';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';
 
-export { useAppStore, hasAppStoreRestored, waitForAppStoreRestore } from './store/useAppStore';
+export { useAppStore, hasAppStoreRestored, waitForAppStorePersisted, waitForAppStoreRestore } from './store/useAppStore';
 export { createAppStore } from './store/createAppStore';
 export { makeOfflineDraftId } from './store/makeOfflineDraftId';
 export type { AppStore, AppStoreOptions } from './store/createAppStore';

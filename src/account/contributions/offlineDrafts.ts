@@ -5,6 +5,7 @@ import {
   subscribeConnectivity,
   t,
   useAppStore,
+  waitForAppStorePersisted,
   waitForAppStoreRestore,
 } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
@@ -24,6 +25,8 @@ export function sendReport(payload: ContributionPayload): Promise<SendOutcome> {
     makeDraftId: () => makeOfflineDraftId(Date.now()),
     whenStoreReady: waitForAppStoreRestore,
     addDraft: (draft, options) => useAppStore.getState().addOfflineDraft(draft, options),
+    removeDraft: (id) => useAppStore.getState().removeOfflineDraft(id),
+    whenDraftsPersisted: waitForAppStorePersisted,
     currentUid,
   });
 }
