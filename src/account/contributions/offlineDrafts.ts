@@ -9,6 +9,7 @@ import {
   waitForAppStoreRestore,
 } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
+import { subscribeNetworkReturn } from '@/platform/network/networkReturn';
 import { contributionApi } from './contributionApi';
 import type { ContributionPayload } from './contributionTypes';
 import { createDraftReplayer, type ReplayResult } from './draftReplayer';
@@ -54,8 +55,8 @@ export function replayOfflineDrafts(): Promise<ReplayResult> {
 let stopReplayTriggers: (() => void) | null = null;
 
 /**
- * Sends the drafts again whenever the client comes back online, the app returns to the
- * foreground, or a user signs in, whatever the active profile. Idempotent.
+ * Sends the drafts again whenever the device's connection returns, the client comes back online,
+ * the app returns to the foreground, or a user signs in, whatever the active profile. Idempotent.
  */
 export function startOfflineDraftReplay(): () => void {
   if (stopReplayTriggers) return stopReplayTriggers;
@@ -65,6 +66,9 @@ export function startOfflineDraftReplay(): () => void {
   const unsubscribeConnectivity = subscribeConnectivity((status) => {
     if (status === 'online') run();
   });
+  // Nothing else may ask the server anything once the connection is back, so the client alone
+  // would not notice.
+  const unsubscribeNetwork = subscribeNetworkReturn(run);
   const appState = AppState.addEventListener('change', (next) => {
     if (next === 'active') run();
   });
@@ -73,6 +77,7 @@ export function startOfflineDraftReplay(): () => void {
   });
   stopReplayTriggers = () => {
     unsubscribeConnectivity();
+    unsubscribeNetwork();
     appState.remove();
     unsubscribeStore();
     stopReplayTriggers = null;
