@@ -179,7 +179,7 @@ export {
 export { buildCorridorKey, parseCorridorKey } from './corridor/corridorKey';
 export type { CorridorKeyParts } from './corridor/corridorKey';
 export { checkCorridorPath } from './corridor/checkCorridorPath';
-export { requestPathSegment } from './corridor/requestPathSegment';
+export { requestPathSegment } from '@/core';
 export type { CorridorPathStatus } from './corridor/checkCorridorPath';
 export { resolveCorridorOriginId } from './corridor/resolveCorridorOriginId';
 export { startCorridorJourney } from './corridor/startCorridorJourney';

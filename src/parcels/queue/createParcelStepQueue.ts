@@ -22,7 +22,10 @@ export interface ParcelStepQueueDeps {
   storage: QueueStorage;
   /** Posts one step ("/parcels/:id/advance"). */
   send(parcelId: string, body: AdvanceParcelBody): Promise<unknown>;
+  /** The signed-in user's id, or null. */
   currentUid(): string | null;
+  /** Whose token the client would send right now, when that can differ from `currentUid` (a sign-in still syncing). */
+  tokenUid?(): string | null;
   now(): number;
   newId(): string;
   cap?: number;
@@ -120,10 +123,18 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
     return run;
   }
 
+  /** True while `uid` is both the signed-in user and the owner of the token a request would carry. */
+  function signedInAs(uid: string): boolean {
+    return deps.currentUid() === uid && (deps.tokenUid === undefined || deps.tokenUid() === uid);
+  }
+
   async function keep(entry: QueuedParcelStatus): Promise<ParcelPushOutcome> {
     try {
+      // The cap is the driver's own: other accounts' waiting steps don't crowd this one out.
       const full = await change((entries) =>
-        entries.length >= cap ? { result: true } : { next: [...entries, entry], result: false },
+        entries.filter((kept) => kept.uid === entry.uid).length >= cap
+          ? { result: true }
+          : { next: [...entries, entry], result: false },
       );
       return full ? { outcome: 'failed', error: new Error(QUEUE_FULL_MESSAGE) } : { outcome: 'queued' };
     } catch {
@@ -149,7 +160,8 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
     } catch {
       return { outcome: 'failed', error: new Error(NOT_KEPT_MESSAGE) };
     }
-    if (behindKept) return keep(entry);
+    // Another account signed in while this push waited: the step stays for its own driver.
+    if (behindKept || !signedInAs(uid)) return keep(entry);
     try {
       await deps.send(entry.parcelId, bodyOf(entry));
       return { outcome: 'sent' };
@@ -192,7 +204,7 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
     for (const entry of entries) {
       if (!uid || entry.uid !== uid) continue;
       // A sign-out or another account mid-walk: the rest waits for its own account.
-      if (deps.currentUid() !== uid) break;
+      if (!signedInAs(uid)) break;
       try {
         await deps.send(entry.parcelId, bodyOf(entry));
       } catch (error) {
