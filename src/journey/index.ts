@@ -76,6 +76,7 @@ export type { LongHaltEvent, LongHaltEventType, ObservedHalt } from './halts/hal
 export { haversineMeters } from './geometry/haversineMeters';
 export { polylineLengthMeters } from './geometry/polylineLengthMeters';
 export { snapToPolyline } from './geometry/snapToPolyline';
+export { prepareSnapIndexWhenIdle } from './geometry/prepareSnapIndexWhenIdle';
 export type { LngLat, Polyline, SnapResult } from './geometry/types';
 
 // Stop progress rules, stop keys and formatters
