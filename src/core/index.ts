@@ -9,9 +9,10 @@ export type { ApiClient } from './api/createApiClient';
 export { ApiError, getApiErrorMessage, isApiError, PARSE_MESSAGE } from './api/ApiError';
 export type { ApiErrorCode } from './api/ApiError';
 export { getConnectivity, subscribeConnectivity } from './api/connectivity';
+export { isPathSegmentError, PathSegmentError, requestPathSegment } from './api/requestPathSegment';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';
 
-export { useAppStore, hasAppStoreRestored, waitForAppStoreRestore } from './store/useAppStore';
+export { useAppStore, hasAppStoreRestored, waitForAppStorePersisted, waitForAppStoreRestore } from './store/useAppStore';
 export { createAppStore } from './store/createAppStore';
 export { makeOfflineDraftId } from './store/makeOfflineDraftId';
 export type { AppStore, AppStoreOptions } from './store/createAppStore';

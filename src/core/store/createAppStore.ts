@@ -33,6 +33,14 @@ export function pickPersistedFields(state: AppStoreFields): PersistedAppState {
   return picked as PersistedAppState;
 }
 
+/** A report drafted before the restore finished is added behind the stored drafts, not dropped. */
+function keepDraftsAddedBeforeRestore(stored: Partial<PersistedAppState>, current: AppState): Partial<PersistedAppState> {
+  if (!stored.pendingOfflineDrafts || current.pendingOfflineDrafts.length === 0) return stored;
+  const storedIds = new Set(stored.pendingOfflineDrafts.map((draft) => draft.id));
+  const added = current.pendingOfflineDrafts.filter((draft) => !storedIds.has(draft.id));
+  return added.length === 0 ? stored : { ...stored, pendingOfflineDrafts: [...stored.pendingOfflineDrafts, ...added] };
+}
+
 function clearedJourneyRecords(): Partial<AppStoreFields> {
   return {
     destinationAlarmMinutes: null,
@@ -242,6 +250,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     readStored: readPersistedFields,
     // The restored language draws its first text from its own table, never from English first.
     beforeApply: (fields) => (fields.appLanguage ? loadTextTable(fields.appLanguage) : undefined),
+    mergeRestored: keepDraftsAddedBeforeRestore,
     // A sign-in heard before the restore adopted against the defaults, and the restore laid the
     // stored owner and trips over that; adopt again against what was restored.
     afterRestore: (api) => {
