@@ -3,6 +3,7 @@ import { apiClient, subscribeConnectivity, useAppStore } from '@/core';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import { hideNativeSplash } from '@/platform/splash/nativeSplash';
 import { useFcmRegistration } from '../push';
+import { sessionHint } from '../session/sessionHint';
 import { useAuthState } from '../session/useAuthState';
 import { appJourneyServices } from './appJourneyServices';
 import { createRootNavigator } from './createRootNavigator';
@@ -24,5 +25,6 @@ export const RootNavigator = createRootNavigator({
   get: (path) => apiClient.get(path),
   services: appJourneyServices,
   store: useAppStore,
+  readSessionHint: () => sessionHint.read(),
   hideSplash: hideNativeSplash,
 });

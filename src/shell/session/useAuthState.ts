@@ -1,6 +1,7 @@
 import { apiClient, useAppStore, waitForAppStoreRestore } from '@/core';
 import { appAuthSession } from './appAuthSession';
 import { createUseAuthState } from './createUseAuthState';
+import { sessionHint } from './sessionHint';
 import { sessionUploads } from './sessionUploads';
 
 export type { AuthState } from './createUseAuthState';
@@ -12,4 +13,5 @@ export const useAuthState = createUseAuthState({
   uploads: sessionUploads,
   store: useAppStore,
   whenStoreRestored: waitForAppStoreRestore,
+  hint: sessionHint,
 });
