@@ -19,7 +19,8 @@ const DRAWING = [
   `<circle cx="52" cy="36" r="4" ${STROKE}/>`,
   `</svg>`,
 ].join('');
-const SOURCE = { uri: `data:image/svg+xml;utf8,${encodeURIComponent(DRAWING)}` };
+// Given as written: the image component escapes an SVG data address itself.
+const SOURCE = { uri: `data:image/svg+xml;utf8,${DRAWING}` };
 
 /** The white line drawing of a bus on the loading stage: a long body with a row of windows. */
 export function LoadingBusIcon() {
