@@ -6,8 +6,9 @@
  *   persists), i18n, theme and ui; journey runs the journey; then the features, each taking only
  *   from those before it; last the shell, which composes them (it loads every feature's
  *   screens.ts into the navigation tree).
- * - Another subsystem is reached only through its index.ts (platform has no face: its wrappers
- *   are imported by path).
+ * - Another subsystem is reached only through the files at its top: its index.ts, and the small
+ *   faces that keep start-up light (journey/taskNames.ts) or list a feature's screens for the
+ *   shell (screens.ts). Platform has no face: its wrappers are imported by path.
  * - No module takes part in a loop.
  * - App code never imports the browser tests, the stand-in tools or the test helpers.
  *
@@ -43,13 +44,10 @@ module.exports = {
       name: 'subsystems-only-through-their-face',
       severity: 'error',
       comment:
-        "Another subsystem is reached only through its index.ts (the shell also loads each feature's screens.ts). " +
-        'Tests may reach a module by its path, to build or mock it.',
+        'Another subsystem is reached only through the files at its top (index.ts, screens.ts, …), never a file in ' +
+        'one of its folders. Tests may reach a module by its path, to build or mock it.',
       from: { path: '^src/([^/]+)/', pathNot: TESTS },
-      to: {
-        path: any(WITH_FACE),
-        pathNot: ['^src/$1/', `${any(WITH_FACE)}index\\.ts$`, `${any(FEATURES)}screens\\.ts$`],
-      },
+      to: { path: `${any(WITH_FACE)}.+/`, pathNot: '^src/$1/' },
     },
     {
       name: 'feature-screen-lists-only-for-the-shell',
