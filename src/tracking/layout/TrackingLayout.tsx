@@ -33,6 +33,8 @@ import { useRoutebarLink } from './useRoutebarLink';
 export interface TrackingLayoutProps {
   data: TrackingScreenData;
   onBack: () => void;
+  /** The header's improve button is offered (not to a signed-out viewer). */
+  canImprove?: boolean;
   alertCoachTargetRef?: RefObject<View | null>;
   addStopCoachTargetRef?: RefObject<View | null>;
 }
@@ -40,7 +42,7 @@ export interface TrackingLayoutProps {
 const NO_DEMAND_STOPS: UpcomingDemandStop[] = [];
 
 /** What the tracking screen draws, in each of its modes, from the screen's data. */
-export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoachTargetRef }: TrackingLayoutProps) {
+export function TrackingLayout({ data, onBack, canImprove = true, alertCoachTargetRef, addStopCoachTargetRef }: TrackingLayoutProps) {
   const theme = useAppTheme();
   const { t, lang } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -175,8 +177,8 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
       <FamilyCard
         boardingName={data.boardingName}
         destinationName={data.destinationName}
-        lastPassed={data.schedule.liveSignal?.lastDetectedStopName}
-        arrivalTime={params.arrivalTime}
+        lastPassed={data.shared ? (data.shared.trusted ? data.shared.stopName : null) : data.schedule.liveSignal?.lastDetectedStopName}
+        arrivalTime={data.shared?.arrivalClock ?? params.arrivalTime}
         theme={theme}
         styles={styles}
         onHeight={link.onHeaderHeight}
@@ -219,7 +221,7 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
           styles={styles}
           topInset={insets.top}
           onBack={onBack}
-          onImprove={openImprove}
+          onImprove={canImprove ? openImprove : undefined}
         />
       )}
       {data.deviationActive ? <DeviationStrip theme={theme} styles={styles} /> : null}
@@ -261,6 +263,7 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
           estDuration={data.estDuration}
           boardingIndex={data.boardingIndex}
           destinationIndex={data.destinationIndex}
+          sharedRemaining={data.shared}
           onShareJourney={passengerLive ? data.shareJourney : undefined}
           onFeedback={passengerLive ? openImprove : undefined}
           isSharing={data.isSharing}

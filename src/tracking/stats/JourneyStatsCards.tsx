@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useAppStore, useTranslation, type AppTheme } from '@/core';
 import { useTrackingEngineStore } from '@/journey';
 import type { TrackingStyles } from '../layout/trackingStyles';
-import { journeyStatsFigures } from './journeyStatsFigures';
+import { journeyStatsFigures, type SharedRemaining } from './journeyStatsFigures';
 import { claimsDrag, draggedHeight, releaseOpens, statsSheetSizes } from './statsSheetSizes';
 
 export interface JourneyStatsCardsProps {
@@ -19,6 +19,8 @@ export interface JourneyStatsCardsProps {
   estDuration: string;
   boardingIndex: number;
   destinationIndex: number;
+  /** Shared mode: the sharer's remaining figures, from the last live record. */
+  sharedRemaining?: SharedRemaining | null;
   onShareJourney?: () => void;
   onFeedback?: () => void;
   isSharing: boolean;
@@ -127,6 +129,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
     estDuration: props.estDuration,
     boardingIndex: props.boardingIndex,
     destinationIndex: props.destinationIndex,
+    shared: props.sharedRemaining ?? null,
   });
   const onContentLayout = (event: LayoutChangeEvent) => {
     const measured = Math.ceil(event.nativeEvent.layout.height);
