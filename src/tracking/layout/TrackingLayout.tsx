@@ -14,6 +14,7 @@ import type { TrackingScreenData } from '../screen/useTrackingScreen';
 import { AlarmModal } from '../sheets/AlarmModal';
 import { AlertModal } from '../sheets/AlertModal';
 import { JourneyStatsCards } from '../stats/JourneyStatsCards';
+import { HINT_PILL_CLEARANCE } from '../stats/statsSheetSizes';
 import type { StopProgress, TimelineStop } from '../timeline/timelineTypes';
 import type { RowContext } from './buildStopRowProps';
 import { connectorColorsOf } from './connectorColors';
@@ -57,6 +58,7 @@ export function TrackingLayout({ data, onBack, canImprove = true, alertCoachTarg
   const stopAlerts = useAppStore((s) => s.stopAlerts);
   const passedStopCount = useAppStore((s) => Object.keys(s.passedStopTimes).length);
   const dwellConfirmedCount = useAppStore((s) => Object.keys(s.dwellConfirmedStops).length);
+  const hasSeenJourneyDetails = useAppStore((s) => s.hasSeenJourneyDetails);
   const [improveOpen, setImproveOpen] = useState(false);
 
   // The driver's next stops; their names and positions are what the demand poll sends.
@@ -248,6 +250,7 @@ export function TrackingLayout({ data, onBack, canImprove = true, alertCoachTarg
         header={listHeader}
         onScroll={link.onScroll}
         onListHeight={link.onListHeight}
+        bottomClearance={passengerLive && !hasSeenJourneyDetails ? HINT_PILL_CLEARANCE : 0}
       />
       {driver ? (
         <DriverJourneyStats totalKm={data.segmentDistanceKm} totalStops={data.segmentStops.length} isNested />
