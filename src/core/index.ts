@@ -9,6 +9,7 @@ export type { ApiClient } from './api/createApiClient';
 export { ApiError, getApiErrorMessage, isApiError, PARSE_MESSAGE } from './api/ApiError';
 export type { ApiErrorCode } from './api/ApiError';
 export { getConnectivity, subscribeConnectivity } from './api/connectivity';
+export { isPathSegmentError, PathSegmentError, requestPathSegment } from './api/requestPathSegment';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';
 
 export { useAppStore, hasAppStoreRestored, waitForAppStoreRestore } from './store/useAppStore';

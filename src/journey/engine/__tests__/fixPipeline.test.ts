@@ -84,6 +84,21 @@ describe('one fix on a straight road with stops at 0, 5 and 10 km', () => {
     expect(store().passengerSnap?.progressMeters).toBeCloseTo(2500, 3);
   });
 
+  it('writes the store once per fix, with every changed field together', async () => {
+    await started();
+    const writes: string[][] = [];
+    const unsubscribe = useTrackingEngineStore.subscribe((state, previous) =>
+      writes.push(Object.keys(state).filter((k) => state[k as keyof typeof state] !== previous[k as keyof typeof previous])),
+    );
+    h.hub.emit(fixAt(2.5, { speed: 10 }));
+    await flush();
+    unsubscribe();
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toEqual(
+      expect.arrayContaining(['lastLatitude', 'isLocallyTracking', 'passengerSnap', 'liveRemainingStops', 'liveRemainingKm']),
+    );
+  });
+
   it('updates the ongoing notification with the next stop, what is left and the progress', async () => {
     await started();
     h.hub.emit(fixAt(2.5, { speed: 10 }));
