@@ -1,8 +1,7 @@
-import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useState, type ComponentType } from 'react';
+import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { IconEdit, IconPlus, palette, radius, Text, useTranslation, type AppTheme } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import { LiveEtaText, LiveStopDistanceText } from '@/tracking';
 import {
   driverRowInputsEqual,
   nodeKindOf,
@@ -12,6 +11,18 @@ import {
   type RailTone,
   type StopProgressState,
 } from './driverRowRules';
+
+export interface LiveStopTextProps {
+  stopDistanceMeters: number;
+  boardingDistanceMeters: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The live arrival time and distance of a stop, which the hosting tracking screen draws. */
+export interface LiveStopTexts {
+  Eta: ComponentType<LiveStopTextProps>;
+  Distance: ComponentType<LiveStopTextProps>;
+}
 
 export interface DriverTimelineRowProps {
   stop: { km?: number | null };
@@ -26,6 +37,8 @@ export interface DriverTimelineRowProps {
   connectorColorPrev: string;
   connectorColorCurr: string;
   useLiveEta: boolean;
+  /** The same for every row of the list: a change of it alone does not redraw a row. */
+  liveTexts: LiveStopTexts;
   stopDistanceMeters?: number;
   boardingDistanceMeters?: number;
   waitingHere: number | null;
@@ -66,6 +79,7 @@ function DriverTimelineRowFace(props: DriverTimelineRowProps) {
   const live = props.useLiveEta && !passed;
   const stopDistance = props.stopDistanceMeters ?? 0;
   const boardingDistance = props.boardingDistanceMeters ?? 0;
+  const { Eta: LiveEtaText, Distance: LiveStopDistanceText } = props.liveTexts;
   const rail = timeRailLabel({ progress, isFirst, isLast });
   const ring = ringOf(nodeKindOf({ progress, isFirst, isLast }), theme);
   const km = typeof stop.km === 'number' ? stop.km : 0;

@@ -1,11 +1,15 @@
 import { forwardRef, useCallback, type ReactElement } from 'react';
 import { Animated, FlatList, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { DriverTimelineRow } from '@/driver/timelineRow/DriverTimelineRow';
+import { DriverTimelineRow, type LiveStopTexts } from '@/driver';
+import { LiveEtaText } from '../liveTexts/LiveEtaText';
+import { LiveStopDistanceText } from '../liveTexts/LiveStopDistanceText';
 import type { PlacedHalt } from '../stops/placeObservedHalts';
 import type { TimelineStop } from '../timeline/timelineTypes';
 import { buildStopRowProps, type RowContext } from './buildStopRowProps';
 import { HaltRow } from './HaltRow';
 import { MemoizedStopRow } from './MemoizedStopRow';
+
+const LIVE_STOP_TEXTS: LiveStopTexts = { Eta: LiveEtaText, Distance: LiveStopDistanceText };
 
 export interface TrackingTimelineProps {
   ctx: RowContext;
@@ -53,6 +57,7 @@ export const TrackingTimeline = forwardRef<FlatList<TimelineStop>, TrackingTimel
               connectorColorCurr={rowProps.connectorColorCurr}
               onLayout={ctx.onRowLayout}
               useLiveEta={rowProps.useLiveEta}
+              liveTexts={LIVE_STOP_TEXTS}
               stopDistanceMeters={rowProps.stopDistanceMeters}
               boardingDistanceMeters={rowProps.boardingDistanceMeters}
               waitingHere={waitingAt(rowProps.cleanStopName)}

@@ -2,11 +2,19 @@ import { BlurView } from 'expo-blur';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, useAppStore, useTranslation, type AppTheme } from '@/core';
+import {
+  type AppTheme,
+  claimsDrag,
+  draggedHeight,
+  releaseOpens,
+  statsSheetSizes,
+  Text,
+  useAppStore,
+  useTranslation,
+} from '@/core';
 import { useTrackingEngineStore } from '@/journey';
 import type { TrackingStyles } from '../layout/trackingStyles';
 import { journeyStatsFigures, type SharedRemaining } from './journeyStatsFigures';
-import { claimsDrag, draggedHeight, releaseOpens, statsSheetSizes } from './statsSheetSizes';
 
 export interface JourneyStatsCardsProps {
   styles: TrackingStyles;

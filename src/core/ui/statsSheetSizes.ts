@@ -33,6 +33,3 @@ export function claimsDrag(dx: number, dy: number): boolean {
 export function draggedHeight(start: number, dy: number, collapsed: number, expanded: number): number {
   return Math.min(expanded, Math.max(collapsed, start - dy));
 }
-
-/** What the hint pill takes above the sheet: its 10 units of lift, its 36 or more of height (two lines in Hindi) and a little air. */
-export const HINT_PILL_CLEARANCE = 64;
