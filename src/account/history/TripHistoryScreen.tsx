@@ -44,7 +44,7 @@ const JourneyRow = memo(function JourneyRow({ item, theme, t, onOpen }: RowProps
       </View>
       <View style={styles.rowBody}>
         <View style={styles.rowTop}>
-          <Text style={[styles.route, { color: theme.ink }]} numberOfLines={1}>
+          <Text style={[styles.route, { color: theme.ink }]} numberOfLines={2}>
             {route}
           </Text>
           <StatusBadge status={item.status} />

@@ -134,57 +134,60 @@ function DriverTimelineRowFace(props: DriverTimelineRowProps) {
         )}
       </View>
 
-      <View
-        style={[
-          styles.card,
-          { backgroundColor: next ? (theme.isDark ? theme.surfaceAlt : PALE_GREEN) : theme.surface, borderColor: edge ?? theme.border },
-          edge ? { borderLeftWidth: 3, borderLeftColor: edge } : null,
-          passed ? styles.passedCard : null,
-        ]}
-      >
-        <View style={styles.cardHead}>
-          <Text numberOfLines={2} style={[styles.stopName, { color: passed ? theme.muted : theme.ink }]}>
-            {cleanStopName}
-          </Text>
-          {next && !isFirst && !isLast ? (
-            <View style={[styles.badge, { backgroundColor: GREEN }]}>
-              <Text style={styles.badgeText}>{t('drvNextShort')}</Text>
-            </View>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('drvImproveA11y', { stop: cleanStopName })}
-            onPress={() => setImproveOpen(true)}
-            style={[styles.pencil, { borderColor: theme.border }]}
-          >
-            <IconEdit size={14} color={theme.muted} />
-          </Pressable>
-        </View>
-        {waitingHere !== null && waitingHere > 0 ? (
-          <View style={styles.waiting}>
-            <Text style={styles.waitingText}>{`🧍 ${t('drvWaitingHere', { count: waitingHere })}`}</Text>
-          </View>
-        ) : null}
-        {isFirst || isLast || km > 0 ? (
-          <View style={styles.footer}>
-            <Text style={[styles.footerNote, { color: isLast ? palette.bad : theme.muted }]}>
-              {isFirst ? t('drvTripStartsHere') : isLast ? t('drvLastStop') : ''}
+      {/* An opaque backing, so a passed card fades against the page and never shows the watermark through. */}
+      <View style={[styles.cardBacking, { backgroundColor: theme.bg }]}>
+        <View
+          style={[
+            styles.card,
+            { backgroundColor: next ? (theme.isDark ? theme.surfaceAlt : PALE_GREEN) : theme.surface, borderColor: edge ?? theme.border },
+            edge ? { borderLeftWidth: 3, borderLeftColor: edge } : null,
+            passed ? styles.passedCard : null,
+          ]}
+        >
+          <View style={styles.cardHead}>
+            <Text numberOfLines={2} style={[styles.stopName, { color: passed ? theme.muted : theme.ink }]}>
+              {cleanStopName}
             </Text>
-            {km > 0 ? (
-              <View style={[styles.kmPill, { borderColor: theme.border }]}>
-                {passed || !props.useLiveEta ? (
-                  <Text style={[styles.kmText, { color: theme.muted }]}>{`${km} km`}</Text>
-                ) : (
-                  <LiveStopDistanceText
-                    stopDistanceMeters={stopDistance}
-                    boardingDistanceMeters={boardingDistance}
-                    style={[styles.kmText, { color: theme.muted }]}
-                  />
-                )}
+            {next && !isFirst && !isLast ? (
+              <View style={[styles.badge, { backgroundColor: GREEN }]}>
+                <Text style={styles.badgeText}>{t('drvNextShort')}</Text>
               </View>
             ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('drvImproveA11y', { stop: cleanStopName })}
+              onPress={() => setImproveOpen(true)}
+              style={[styles.pencil, { borderColor: theme.border }]}
+            >
+              <IconEdit size={14} color={theme.muted} />
+            </Pressable>
           </View>
-        ) : null}
+          {waitingHere !== null && waitingHere > 0 ? (
+            <View style={styles.waiting}>
+              <Text style={styles.waitingText}>{`🧍 ${t('drvWaitingHere', { count: waitingHere })}`}</Text>
+            </View>
+          ) : null}
+          {isFirst || isLast || km > 0 ? (
+            <View style={styles.footer}>
+              <Text style={[styles.footerNote, { color: isLast ? palette.bad : theme.muted }]}>
+                {isFirst ? t('drvTripStartsHere') : isLast ? t('drvLastStop') : ''}
+              </Text>
+              {km > 0 ? (
+                <View style={[styles.kmPill, { borderColor: theme.border }]}>
+                  {passed || !props.useLiveEta ? (
+                    <Text style={[styles.kmText, { color: theme.muted }]}>{`${km} km`}</Text>
+                  ) : (
+                    <LiveStopDistanceText
+                      stopDistanceMeters={stopDistance}
+                      boardingDistanceMeters={boardingDistance}
+                      style={[styles.kmText, { color: theme.muted }]}
+                    />
+                  )}
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
       </View>
 
       <Modal transparent animationType="fade" visible={improveOpen} onRequestClose={() => setImproveOpen(false)}>
@@ -246,7 +249,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  card: { flex: 1, borderWidth: 1, borderRadius: radius.md, padding: 10, marginVertical: 6, gap: 6 },
+  cardBacking: { flex: 1, borderRadius: radius.md, marginVertical: 6 },
+  card: { flexGrow: 1, borderWidth: 1, borderRadius: radius.md, padding: 10, gap: 6 },
   passedCard: { opacity: 0.55 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stopName: { flex: 1, fontSize: 15, fontWeight: '700' },

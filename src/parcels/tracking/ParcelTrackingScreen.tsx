@@ -144,7 +144,7 @@ export function ParcelTrackingScreen() {
                     <Text style={[styles.stepMark, { color: done ? theme.onAccent : theme.muted }]}>{done ? '✓' : String(index + 1)}</Text>
                   </View>
                   <Text
-                    numberOfLines={1}
+                    numberOfLines={2}
                     style={[styles.stepLabel, { color: index === step ? theme.accent : theme.muted, fontWeight: index === step ? '800' : '500' }]}
                   >
                     {stateLabel(t, PARCEL_STATUS_KEY, name)}

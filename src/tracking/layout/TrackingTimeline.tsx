@@ -21,6 +21,8 @@ export interface TrackingTimelineProps {
   header: ReactElement | null;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onListHeight: (height: number) => void;
+  /** Room kept below the last row, so a hint floating over the list's foot never hides it. */
+  bottomClearance?: number;
 }
 
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<TimelineStop>);
@@ -31,7 +33,7 @@ function keyOf(stop: TimelineStop, index: number): string {
 
 /** The virtualised stop list: passenger or driver rows, with the halts placed before each row. */
 export const TrackingTimeline = forwardRef<FlatList<TimelineStop>, TrackingTimelineProps>(function TrackingTimeline(props, ref) {
-  const { ctx, driver, halts, waitingAt, renderKey, header, onScroll, onListHeight } = props;
+  const { ctx, driver, halts, waitingAt, renderKey, header, onScroll, onListHeight, bottomClearance = 0 } = props;
   const { styles } = ctx;
   const renderItem = useCallback<ListRenderItem<TimelineStop>>(
     ({ index }) => {
@@ -79,7 +81,7 @@ export const TrackingTimeline = forwardRef<FlatList<TimelineStop>, TrackingTimel
       renderItem={renderItem}
       extraData={renderKey}
       ListHeaderComponent={header}
-      contentContainerStyle={driver ? styles.listContentDriver : styles.listContent}
+      contentContainerStyle={[driver ? styles.listContentDriver : styles.listContent, bottomClearance > 0 ? { paddingBottom: 16 + bottomClearance } : null]}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       windowSize={5}

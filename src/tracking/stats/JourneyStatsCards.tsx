@@ -14,7 +14,7 @@ import {
 } from '@/core';
 import { useTrackingEngineStore } from '@/journey';
 import type { TrackingStyles } from '../layout/trackingStyles';
-import { journeyStatsFigures } from './journeyStatsFigures';
+import { journeyStatsFigures, type SharedRemaining } from './journeyStatsFigures';
 
 export interface JourneyStatsCardsProps {
   styles: TrackingStyles;
@@ -27,6 +27,8 @@ export interface JourneyStatsCardsProps {
   estDuration: string;
   boardingIndex: number;
   destinationIndex: number;
+  /** Shared mode: the sharer's remaining figures, from the last live record. */
+  sharedRemaining?: SharedRemaining | null;
   onShareJourney?: () => void;
   onFeedback?: () => void;
   isSharing: boolean;
@@ -135,6 +137,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
     estDuration: props.estDuration,
     boardingIndex: props.boardingIndex,
     destinationIndex: props.destinationIndex,
+    shared: props.sharedRemaining ?? null,
   });
   const onContentLayout = (event: LayoutChangeEvent) => {
     const measured = Math.ceil(event.nativeEvent.layout.height);
