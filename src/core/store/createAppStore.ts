@@ -10,6 +10,7 @@ import { bindStorePersistence, type KeyValueStorage, type StoreRestore } from '.
 import { makeOfflineDraftId } from './makeOfflineDraftId';
 import { migrateStoredState } from './migrateStoredState';
 import { readPersistedFields } from './readPersistedFields';
+import { joinStoredState, splitPersisted } from './snapshotApart';
 import { hasKey, isStopKeyOfSession, keepKeys, toDwellSeconds, withObservedHalt } from './stopRecords';
 import { addTripRecord, adoptUnownedTrips } from './tripHistory';
 import type { AppState, AppStoreFields, OfflineDraft, PersistedAppState } from './types';
@@ -247,6 +248,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     pickPersisted: pickPersistedFields,
     migrate: options.migrate ?? migrateStoredState,
     readStored: readPersistedFields,
+    split: splitPersisted,
+    join: joinStoredState,
     mergeRestored: keepDraftsAddedBeforeRestore,
     // A sign-in heard before the restore adopted against the defaults, and the restore laid the
     // stored owner and trips over that; adopt again against what was restored.
