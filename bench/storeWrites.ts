@@ -1,6 +1,7 @@
 // What the app store puts on the device over one ride with a pinned snapshot: the largest stored
 // value, what one journey-state change writes, and the whole ride's writes, for a 150-stop schedule
-// and road polylines of 10k, 60k and 80k points; then a restart reads it all back.
+// and road polylines of 10k, 60k and 80k points (coordinates with 6 decimals, and as full doubles the
+// way some replies carry them); then a restart reads it all back.
 //   npx tsx bench/storeWrites.ts
 import { createAppStore } from '../src/core/store/createAppStore';
 import type { KeyValueStorage } from '../src/core/store/bindStorePersistence';
@@ -64,12 +65,13 @@ function schedule(route: [number, number][]) {
   };
 }
 
-async function ride(points: number) {
+async function ride(points: number, fullDoubles: boolean) {
   const storage = new CountingStorage();
   const store = createAppStore({ storage });
   await store.restore.whenRestored();
   const sessionId = 'sess-bench';
-  const route = generateRoute({ seed: 7, points }) as [number, number][];
+  const rounded = generateRoute({ seed: 7, points }) as [number, number][];
+  const route = fullDoubles ? rounded.map(([lng, lat], i): [number, number] => [lng + Math.SQRT2 * 1e-9 * (i % 97), lat + Math.PI * 1e-9 * (i % 89)]) : rounded;
   const detail = schedule(route);
   const actions = store.getState();
   actions.setActivePassengerJourney({
@@ -105,7 +107,7 @@ async function ride(points: number) {
   const status = await restarted.restore.whenRestored();
   const restored = restarted.getState();
   return {
-    points,
+    points: `${points}${fullDoubles ? ' full' : ''}`,
     largest: storage.largest(),
     main: storage.values.get('@orvelo/passenger_store')?.length ?? 0,
     perChange: rideBytes / changes.length,
@@ -121,10 +123,10 @@ async function ride(points: number) {
 async function main() {
   console.log(`app store over one ride, ${STOPS} stops (sizes in characters of JSON text)`);
   console.log('points | largest value | app record | per journey change | ride: changes, writes, bytes | over 2 MB | restart');
-  for (const points of [10000, 60000, 80000]) {
-    const r = await ride(points);
+  for (const [points, fullDoubles] of [[10000, false], [60000, false], [80000, false], [10000, true], [60000, true], [80000, true]] as const) {
+    const r = await ride(points, fullDoubles);
     console.log(
-      `${String(r.points).padStart(6)} | ${kb(r.largest).padStart(9)} | ${kb(r.main).padStart(9)} | ${kb(r.perChange).padStart(9)} | ${r.changes}, ${r.rideWrites}, ${kb(r.bytes)} (${r.writes} writes with the pin) | ${r.overLimit ? 'yes' : 'no'} | ${r.restore}`,
+      `${r.points.padStart(10)} | ${kb(r.largest).padStart(9)} | ${kb(r.main).padStart(9)} | ${kb(r.perChange).padStart(9)} | ${r.changes}, ${r.rideWrites}, ${kb(r.bytes)} (${r.writes} writes with the pin) | ${r.overLimit ? 'yes' : 'no'} | ${r.restore}`,
     );
   }
 }
