@@ -51,6 +51,8 @@ export interface StorePersistenceOptions<S, P extends object> {
   split?: (persisted: P) => { record: unknown; parts: readonly RecordPart[] };
   /** Reads the parts back into the stored state, before any migration. Never throws. */
   join?: (storedState: unknown, read: (key: string) => Promise<string | null>) => Promise<unknown>;
+  /** Runs on the checked fields before they are laid over the state; a promise it gives is awaited. */
+  beforeApply?: (fields: Partial<P>) => Promise<unknown> | undefined;
   /** What the restore lays over the state, from the stored fields and the state changed meanwhile. */
   mergeRestored?: (stored: Partial<P>, current: S) => Partial<P>;
   afterRestore?: (api: StoreApi<S>) => void;
@@ -228,6 +230,13 @@ export function bindStorePersistence<S, P extends object>(
       finish('failed');
       return;
     }
+    try {
+      const ready = options.beforeApply?.(fields);
+      if (ready) await ready;
+    } catch (error) {
+      console.warn(`${LOG_TAG} before-restore step failed`, error);
+    }
+    // After the wait, so what changed meanwhile is merged too.
     const laid = options.mergeRestored ? options.mergeRestored(fields, api.getState()) : fields;
     try {
       api.setState(laid as unknown as Partial<S>);

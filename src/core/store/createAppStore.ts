@@ -6,6 +6,7 @@ import {
   createDefaultFields,
   PERSISTED_FIELDS,
 } from './appStoreDefaults';
+import { loadTextTable } from '../i18n/textTables';
 import { bindStorePersistence, type KeyValueStorage, type StoreRestore } from './bindStorePersistence';
 import { makeOfflineDraftId } from './makeOfflineDraftId';
 import { migrateStoredState } from './migrateStoredState';
@@ -250,6 +251,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     readStored: readPersistedFields,
     split: splitPersisted,
     join: joinStoredState,
+    // The restored language draws its first text from its own table, never from English first.
+    beforeApply: (fields) => (fields.appLanguage ? loadTextTable(fields.appLanguage) : undefined),
     mergeRestored: keepDraftsAddedBeforeRestore,
     // A sign-in heard before the restore adopted against the defaults, and the restore laid the
     // stored owner and trips over that; adopt again against what was restored.
@@ -257,6 +260,11 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       const { user, localHistoryOwnerId, setUser } = api.getState();
       if (user && !localHistoryOwnerId) setUser(user);
     },
+  });
+
+  // A language chosen later loads its table too; screens redraw when it arrives.
+  store.subscribe((state, previous) => {
+    if (state.appLanguage !== previous.appLanguage) void loadTextTable(state.appLanguage);
   });
 
   return Object.assign(store, { restore });
