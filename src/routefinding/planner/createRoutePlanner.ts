@@ -2,27 +2,27 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { JourneyStartRequest, LocalTripRecord, TripProfile } from '@/journey';
 import type { ResolvedOrigin, StopDetailRouteParams } from '@/core';
 import type { GeoEvidence, OriginNudge, PlaceCandidate, StopAnchor } from './placeTypes';
+import { deriveOriginNudge, isCurrentLocationLabel } from './originNudge';
 import {
   bestMatch,
   buildDestinationEvidence,
-  buildOperatorQuickRoutes,
-  buildSearchRecord,
-  buildStopDetailParams,
   cleanSearchQuery,
-  deriveOriginNudge,
-  geoSearchPath,
+  type Coordinates,
   hasUsablePosition,
-  isCurrentLocationLabel,
   parseGeoSearchReply,
   parseResolvedLocation,
-  quickRouteToStopAnchor,
   readRouteVariants,
-  resolveLocationPath,
   resolvePlaceId,
-  routeVariantsPath,
   searchResultToStopAnchor,
-  type Coordinates,
-} from './plannerHelpers';
+} from './placeSearchReplies';
+import {
+  buildSearchRecord,
+  buildStopDetailParams,
+  geoSearchPath,
+  resolveLocationPath,
+  routeVariantsPath,
+} from './plannerPaths';
+import { buildOperatorQuickRoutes, quickRouteToStopAnchor } from './quickRoutes';
 import type { QuickRoute, RouteVariants } from './routeVariantTypes';
 
 export const SEARCH_DEBOUNCE_MS = 300;
