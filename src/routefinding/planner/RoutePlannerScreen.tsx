@@ -26,7 +26,7 @@ import {
   type AppTheme,
 } from '@/core';
 import { ProductLogo } from '../shared/ProductLogo';
-import type { PlannerNavigation, PlannerState } from './createRoutePlanner';
+import type { PlannerNavigation, PlannerState } from './plannerTypes';
 import type { JourneyNavigator } from '@/journey';
 import { isCurrentLocationLabel } from './originNudge';
 import { suggestionSubtitle } from './placeSearchReplies';
