@@ -99,16 +99,25 @@ function acceptFix(next: FixState, patch: Patch, fix: LocationFix, kmh: number, 
   }
 }
 
-/** Snaps the fix onto the polyline and moves the trusted progress; returns the snap. */
+/** Whether a snap is near enough the route for its progress to count. */
+export function isOnRoad(snap: SnapResult): boolean {
+  return snap.offRouteMeters <= DEVIATION.SOFT_DEVIATION_M;
+}
+
+/**
+ * Snaps the fix onto the polyline and moves the trusted progress; returns the snap. Only a fix on
+ * the road moves progress, and before the first such fix no snap is published: the point an
+ * off-road position projects to says nothing about where the rider is along the route.
+ */
 function advanceProgress(next: FixState, patch: Patch, fix: LocationFix, polyline: Polyline, rules: FixStepContext['rules']): SnapResult | null {
   const snap = rules.geometry.snapToPolyline(fix.coords.latitude, fix.coords.longitude, polyline);
   if (!snap) return null;
-  if (snap.offRouteMeters <= DEVIATION.SOFT_DEVIATION_M && (!next.trustedSet || snap.progressMeters > next.trustedProgressM)) {
+  if (isOnRoad(snap) && (!next.trustedSet || snap.progressMeters > next.trustedProgressM)) {
     next.trustedProgressM = snap.progressMeters;
     next.trustedSet = true;
   }
-  const progressM = next.trustedSet ? next.trustedProgressM : null;
-  const candidate: PassengerSnap = { ...snap, progressMeters: progressM ?? snap.progressMeters };
+  if (!next.trustedSet) return snap;
+  const candidate: PassengerSnap = { ...snap, progressMeters: next.trustedProgressM };
   const published = next.publishedSnap;
   if (
     !published ||

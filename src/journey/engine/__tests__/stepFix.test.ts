@@ -30,6 +30,10 @@ function freshState(overrides: Partial<FixState> = {}): FixState {
     slowFixCount: 0,
     deviation: INITIAL_DEVIATION,
     fewStopsWarned: false,
+    lastOnRoad: null,
+    paceSamples: [],
+    publishedPaceKmh: null,
+    passTimes: {},
     ...overrides,
   };
 }
@@ -101,6 +105,15 @@ describe('stepFix: fixes in, states and the one store patch out', () => {
       supervisor: { accepted: false },
     },
     {
+      name: 'an off-road first fix publishes no snap and no progress',
+      state: freshState(),
+      fix: at(6, { offM: 1600 }),
+      ctx: context(),
+      state_: { trustedSet: false, publishedSnap: null, publishedRemainingStops: 2, publishedRemainingKm: 10 },
+      patch: { liveRemainingStops: 2, liveRemainingKm: 10 },
+      supervisor: { accepted: false },
+    },
+    {
       name: 'with one stop the fix is accepted and the engine waits for the schedule',
       state: freshState(),
       fix: at(2.5),
@@ -116,6 +129,7 @@ describe('stepFix: fixes in, states and the one store patch out', () => {
     expect(out.state).toMatchObject(state_);
     expect(out.patch).toMatchObject(patch);
     expect(out.supervisor).toEqual(supervisor);
+    if (!out.state.trustedSet) expect(out.patch.passengerSnap).toBeUndefined();
   });
 
   it('hands the side effects of a fix on the route out as values', () => {
