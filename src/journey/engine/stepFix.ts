@@ -1,6 +1,7 @@
 import type { Polyline, SnapResult } from '../geometry/types';
 import type { LocationFix } from '../location/types';
 import { chooseFixTier } from './chooseFixTier';
+import { fixSpeedMs } from './derivedSpeed';
 import {
   CRUISING_MAX_KMH,
   CRUISING_MIN_KMH,
@@ -41,6 +42,11 @@ const NO_LOGS: readonly FixLogLine[] = Object.freeze([]);
 const ACCEPTED = Object.freeze({ accepted: false });
 const ACCEPTED_LOW = Object.freeze({ accepted: true });
 
+/** The fix's own time when it has one, else the time the pass runs. */
+function fixTimeOf(fix: LocationFix, now: number): number {
+  return finiteOrNull(fix.timestamp) ?? now;
+}
+
 function result(state: FixState, fix: LocationFix, patch: Patch): FixStepResult {
   return { state, patch, logs: NO_LOGS, supervisor: null, tierRequest: null, journeySpeedKmh: null, work: null, fix };
 }
@@ -65,11 +71,11 @@ function rejected(state: FixState, fix: LocationFix, ctx: FixStepContext, reason
   return out;
 }
 
-/** The accepted fix's own values: position, flags and the cruising speed. */
+/** The accepted fix's own values: position, flags and the cruising speed (km/h, reported or derived). */
 function acceptFix(next: FixState, patch: Patch, fix: LocationFix, kmh: number, lowConfidence: boolean, now: number): void {
   const lat = fix.coords.latitude;
   const lng = fix.coords.longitude;
-  next.lastGoodFix = { lat, lng, ts: finiteOrNull(fix.timestamp) ?? now };
+  next.lastGoodFix = { lat, lng, ts: fixTimeOf(fix, now) };
   next.lastAcceptedAt = now;
   if (lowConfidence !== next.publishedLowAccuracy) {
     next.publishedLowAccuracy = lowConfidence;
@@ -288,8 +294,10 @@ export function stepFix(state: FixState, fix: LocationFix, ctx: FixStepContext):
 
   const lowConfidence = verdict.lowConfidence === true;
   out.supervisor = lowConfidence ? ACCEPTED_LOW : ACCEPTED;
-  acceptFix(next, out.patch, fix, kmh, lowConfidence, now);
-  if (!inputs.isShared) out.journeySpeedKmh = kmh;
+  // A fix without a speed (browsers, some phones) moves at the pace since the last accepted fix.
+  const paceKmh = (fixSpeedMs(fix, fixTimeOf(fix, now), state.lastGoodFix) ?? 0) * 3.6;
+  acceptFix(next, out.patch, fix, paceKmh, lowConfidence, now);
+  if (!inputs.isShared) out.journeySpeedKmh = paceKmh;
   // The abandon detector sees every accepted fix, also while the stop list is missing, so a
   // journey whose stops never load ends for what really happened rather than as "no signal".
   if (inputs.sessionId && !inputs.isShared) {
