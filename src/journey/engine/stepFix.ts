@@ -19,6 +19,8 @@ import type { FixLogLine, FixState, FixStepContext, FixStepResult, FixWork } fro
 import { fixNotificationContent } from './journeyNotificationContent';
 import { round1 } from './roundTo';
 import { INITIAL_DEVIATION, stepDeviation } from './stepDeviation';
+import { stepPassTimes } from './stopPassTimes';
+import { stepPace } from './travelledPace';
 import type { PassengerSnap, TrackingEngineState } from './trackingEngineTypes';
 
 type Patch = Partial<TrackingEngineState>;
@@ -136,6 +138,40 @@ function advanceProgress(next: FixState, patch: Patch, fix: LocationFix, polylin
   return snap;
 }
 
+const PACE_REPUBLISH_KMH = 0.5;
+
+/**
+ * What a fix on the road adds to the ride's record: the times the bus was at the stop anchors it
+ * moved past, and the pace actually travelled over the last minutes.
+ */
+function followRide(next: FixState, patch: Patch, fixTs: number, progressM: number, ctx: FixStepContext): void {
+  const { inputs, rules } = ctx;
+  const previous = next.lastOnRoad;
+  // Fixes handed over late (a background batch) never move the ride's clock back.
+  const sample = { t: previous ? Math.max(previous.t, fixTs) : fixTs, m: progressM };
+  const sessionId = inputs.sessionId;
+  if (sessionId) {
+    const passTimes = stepPassTimes(next.passTimes, previous, sample, inputs.stops, {
+      anchorMeters: rules.stopRules.anchorMeters,
+      stopKey: (name) => rules.stopRules.stopKey(sessionId, name),
+    });
+    if (passTimes !== next.passTimes) {
+      next.passTimes = passTimes;
+      patch.stopPassTimes = passTimes;
+    }
+  }
+  next.lastOnRoad = sample;
+  const pace = stepPace(next.paceSamples, sample.t, sample.m);
+  next.paceSamples = pace.samples;
+  const published = next.publishedPaceKmh;
+  const moved =
+    pace.paceKmh == null || published == null ? pace.paceKmh !== published : Math.abs(pace.paceKmh - published) >= PACE_REPUBLISH_KMH;
+  if (moved) {
+    next.publishedPaceKmh = pace.paceKmh;
+    patch.travelledPaceKmh = pace.paceKmh;
+  }
+}
+
 function remainingKmOf(inputs: EngineInputs, progressM: number | null): number {
   const stops = inputs.stops;
   const destinationKm = finiteOrNull(stops[stops.length - 1].km);
@@ -189,6 +225,7 @@ function progressStep(next: FixState, out: FixStepResult, ctx: FixStepContext): 
   const snap = polyline ? advanceProgress(next, patch, fix, polyline, rules) : null;
   // Without a polyline (or a snap) P stays absent.
   const progressM = snap && next.trustedSet ? next.trustedProgressM : null;
+  if (snap && progressM != null && isOnRoad(snap)) followRide(next, patch, fixTimeOf(fix, now), progressM, ctx);
 
   const remainingStops =
     progressM != null

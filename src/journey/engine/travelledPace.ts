@@ -4,10 +4,10 @@ export interface ProgressSample {
   m: number;
 }
 
-/** The pace counts the last ten minutes of the ride, halts and jams included. */
-export const PACE_WINDOW_MS = 10 * 60000;
+/** The pace counts the last five minutes of the ride, halts and jams included. */
+export const PACE_WINDOW_MS = 5 * 60000;
 /** Until the samples span this long, the cruising speed stands in. */
-export const PACE_MIN_SPAN_MS = 3 * 60000;
+export const PACE_MIN_SPAN_MS = 60000;
 /** One kept sample per this much time; the head is always the latest fix. */
 export const PACE_SAMPLE_EVERY_MS = 15000;
 
@@ -20,7 +20,7 @@ export interface PaceStep {
 /**
  * Adds the latest trusted progress to the window and gives the pace actually travelled: the
  * progress gained since the window's oldest sample over the time since then. The oldest sample
- * kept is the last one at or before the window's start, so a full window spans ten minutes.
+ * kept is the last one at or before the window's start, so a full window spans the whole window.
  */
 export function stepPace(samples: readonly ProgressSample[], t: number, m: number): PaceStep {
   let kept = samples;
