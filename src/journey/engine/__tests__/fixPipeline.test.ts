@@ -441,4 +441,13 @@ describe('ids that are not usable realtime keys', () => {
     expect(written).toEqual(riderWritten ? [RIDER] : []);
     expect(h.deps.log.warn).toHaveBeenCalledWith(expect.stringMatching(/not a usable realtime key/));
   });
+
+  it('a user id that makes the whole path too long is not handed to the writer on every fix', async () => {
+    h.setUserId('u'.repeat(760));
+    await started();
+    for (let i = 0; i < 5; i++) await fixAfter(1000, () => fixAt(2.5 + i * 0.01));
+    expect(h.realtime.set).not.toHaveBeenCalled();
+    const warnings = jest.mocked(h.deps.log.warn).mock.calls.filter(([line]) => String(line).includes('skipped'));
+    expect(warnings).toEqual([[expect.stringMatching(/live record skipped: the path is longer than the database allows/)]]);
+  });
 });
