@@ -19,7 +19,7 @@ import type { FixLogLine, FixState, FixStepContext, FixStepResult, FixWork } fro
 import { fixNotificationContent } from './journeyNotificationContent';
 import { round1 } from './roundTo';
 import { INITIAL_DEVIATION, stepDeviation } from './stepDeviation';
-import { stepPassTimes } from './stopPassTimes';
+import { stepPassTimes, type PassTimeRules } from './stopPassTimes';
 import { stepPace } from './travelledPace';
 import type { PassengerSnap, TrackingEngineState } from './trackingEngineTypes';
 
@@ -140,6 +140,20 @@ function advanceProgress(next: FixState, patch: Patch, fix: LocationFix, polylin
 
 const PACE_REPUBLISH_KMH = 0.5;
 
+// The pass-time rules of the last session, built once rather than on every fix.
+let lastPassRules: { rules: FixStepContext['rules']; sessionId: string; passRules: PassTimeRules } | null = null;
+
+function passTimeRules(rules: FixStepContext['rules'], sessionId: string): PassTimeRules {
+  if (lastPassRules?.rules !== rules || lastPassRules.sessionId !== sessionId) {
+    const passRules: PassTimeRules = {
+      anchorMeters: rules.stopRules.anchorMeters,
+      stopKey: (name) => rules.stopRules.stopKey(sessionId, name),
+    };
+    lastPassRules = { rules, sessionId, passRules };
+  }
+  return lastPassRules.passRules;
+}
+
 /**
  * What a fix on the road adds to the ride's record: the times the bus was at the stop anchors it
  * moved past, and the pace actually travelled over the last minutes.
@@ -151,10 +165,7 @@ function followRide(next: FixState, patch: Patch, fixTs: number, progressM: numb
   const sample = { t: previous ? Math.max(previous.t, fixTs) : fixTs, m: progressM };
   const sessionId = inputs.sessionId;
   if (sessionId) {
-    const passTimes = stepPassTimes(next.passTimes, previous, sample, inputs.stops, {
-      anchorMeters: rules.stopRules.anchorMeters,
-      stopKey: (name) => rules.stopRules.stopKey(sessionId, name),
-    });
+    const passTimes = stepPassTimes(next.passTimes, previous, sample, inputs.stops, passTimeRules(rules, sessionId));
     if (passTimes !== next.passTimes) {
       next.passTimes = passTimes;
       patch.stopPassTimes = passTimes;

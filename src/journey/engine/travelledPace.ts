@@ -29,7 +29,7 @@ export function stepPace(samples: readonly ProgressSample[], t: number, m: numbe
     const start = t - PACE_WINDOW_MS;
     let from = 0;
     while (from + 1 < samples.length && samples[from + 1].t <= start) from++;
-    kept = [...samples.slice(from), { t, m }];
+    kept = from === 0 ? [...samples, { t, m }] : [...samples.slice(from), { t, m }];
   }
   const base = kept[0];
   const span = t - base.t;
