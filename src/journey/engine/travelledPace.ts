@@ -7,7 +7,7 @@ export interface ProgressSample {
 /** The pace counts the last five minutes of the ride, halts and jams included. */
 export const PACE_WINDOW_MS = 5 * 60000;
 /** Until the samples span this long, the cruising speed stands in. */
-export const PACE_MIN_SPAN_MS = 60000;
+export const PACE_MIN_SPAN_MS = 20000;
 /** One kept sample per this much time; the head is always the latest fix. */
 export const PACE_SAMPLE_EVERY_MS = 15000;
 

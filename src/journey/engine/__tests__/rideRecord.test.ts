@@ -29,7 +29,7 @@ describe('the time the bus was at each stop anchor', () => {
 });
 
 describe('the pace actually travelled', () => {
-  it('is unknown until a minute of the ride, then counts halts in the window', () => {
+  it('is unknown for the first 20 s of the ride, then counts halts in the window', () => {
     let samples: readonly ProgressSample[] = [];
     const paces: (number | null)[] = [];
     // 10 m/s for two minutes, then standing for two minutes.
@@ -38,8 +38,8 @@ describe('the pace actually travelled', () => {
       samples = step.samples;
       paces.push(step.paceKmh);
     }
-    expect(paces.slice(0, 4)).toEqual([null, null, null, null]);
-    expect(paces[4]).toBeCloseTo(36, 6);
+    expect(paces.slice(0, 2)).toEqual([null, null]);
+    expect(paces[2]).toBeCloseTo(36, 6);
     expect(paces[16]).toBeCloseTo((1200 / 240) * 3.6, 6);
   });
 
