@@ -127,7 +127,7 @@ export const tests = [
 
         await page.getByTestId('theme-header').scrollIntoViewIfNeeded();
         await page.getByTestId('theme-header').click();
-        await page.getByRole('button', { name: 'Midnight', exact: true }).click();
+        await page.getByRole('radio', { name: 'Midnight', exact: true }).click();
         await page.getByText('✓', { exact: true }).waitFor();
         assert.notEqual(await backgroundOf(page.getByTestId('profile-screen')), lightScreen);
         assert.notEqual(await paintOf(tabBar), lightTabs);

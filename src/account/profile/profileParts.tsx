@@ -100,7 +100,7 @@ export function DialogButton({ label, onPress, disabled, busy, kind = 'plain', t
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled || busy), busy: Boolean(busy) }}
+      aria-disabled={Boolean(disabled || busy)} aria-busy={Boolean(busy)}
       style={[styles.dialogButton, { backgroundColor: fill }, (disabled || busy) && styles.dim]}
     >
       {busy ? <ActivityIndicator color={ink} /> : <Text style={[styles.dialogButtonLabel, { color: ink }]}>{label}</Text>}

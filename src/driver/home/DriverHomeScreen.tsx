@@ -98,9 +98,9 @@ export function DriverHomeScreen({ navigation }: DriverHomeScreenProps) {
                 return (
                   <Pressable
                     key={entry.id}
-                    accessibilityRole="radio"
+                    role="radio"
                     accessibilityLabel={d(entry.labelKey)}
-                    accessibilityState={{ selected: chosen }}
+                    aria-checked={chosen}
                     onPress={() => {
                       setPeriod(entry.id);
                       setMenuOpen(false);

@@ -37,7 +37,7 @@ export const ScheduleCard = memo(function ScheduleCard({ result, variant, theme,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: departed }}
+      aria-disabled={departed}
       disabled={departed}
       onPress={() => onOpen(result)}
       testID={`bus-card-${variant}`}

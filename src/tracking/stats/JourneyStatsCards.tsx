@@ -202,7 +202,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
                   onPress={onShareJourney}
                   accessibilityRole="button"
                   accessibilityLabel={t(props.isSharing ? 'preparingLinkLabel' : 'shareJourneyLabel')}
-                  accessibilityState={{ disabled: props.isSharing }}
+                  aria-disabled={props.isSharing}
                   testID="stats-share"
                 >
                   <Text style={[sheet.actionText, { color: theme.onAccent }]}>{props.isSharing ? 'Preparing link...' : 'Share Journey'}</Text>

@@ -74,8 +74,8 @@ describe('DriverProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Theme: Light' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Forest' }));
     expect(useAppStore.getState().selectedThemeId).toBe('forest');
-    expect(screen.getByRole('radio', { name: 'Forest' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'Light' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Forest' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Light' })).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
     expect(useAppStore.getState().appLanguage).toBe('hi');

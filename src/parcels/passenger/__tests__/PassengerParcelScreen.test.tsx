@@ -64,7 +64,7 @@ async function openBooking() {
 
 function fillBooking() {
   fireEvent.press(button('What are you sending'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Food' }));
   fireEvent.changeText(screen.getByLabelText('Where to get it down (Stop)'), 'Guindy');
   fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9876543210');
 }
@@ -150,7 +150,7 @@ describe('the booking form', () => {
   it('keeps the digits of a phone and enables saving only with a full form', async () => {
     await openBooking();
     fireEvent.press(button('What are you sending'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Food' }));
     fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '98-765 43210');
     expect(screen.getByLabelText("Receiver's mobile").props.value).toBe('9876543210');
     expect(saveButton()).toBeDisabled(); // blank destination
@@ -216,14 +216,14 @@ describe('the booking form', () => {
     mocked.listMyParcels.mockResolvedValue([booked('p0001', { receiverPhone: '9876543210', toPlaceId: 'pl-guindy' })]);
     mocked.editParcel.mockResolvedValue(undefined);
     render(<PassengerParcelScreen />);
-    fireEvent.press(await screen.findByTestId('passenger-parcel-p0001'));
+    fireEvent.press(await screen.findByTestId('passenger-parcel-edit-p0001'));
     expect(screen.getByText('Parcel details')).toBeOnTheScreen();
     jest.mocked(takeCameraPhoto).mockResolvedValueOnce({ kind: 'photo', uri: 'file:///c.jpg' });
     await act(async () => fireEvent.press(button('Take a photo of the parcel')));
     await act(async () => fireEvent.press(button('Update details')));
     expect(mocked.editParcel).toHaveBeenCalledWith('p0001', { category: 'FOOD', description: '', toName: 'Guindy', toPlaceId: 'pl-guindy', receiverPhone: '9876543210', senderPhone: '' });
     expect(mocked.uploadParcelPhoto).toHaveBeenCalledWith('p0001', 'file:///c.jpg');
-    fireEvent.press(await screen.findByTestId('passenger-parcel-p0001'));
+    fireEvent.press(await screen.findByTestId('passenger-parcel-edit-p0001'));
     mocked.cancelParcel.mockResolvedValue(undefined);
     await act(async () => fireEvent.press(button('Delete booking')));
     expect(mocked.cancelParcel).toHaveBeenCalledWith('p0001');
@@ -240,7 +240,7 @@ describe('the destination search', () => {
     expect(field().props.value).toBe('Guindy');
     fireEvent.changeText(field(), 'Guindy ');
     fireEvent.press(button('What are you sending'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Food' }));
     fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9876543210');
     await act(async () => fireEvent.press(saveButton()));
     expect(mocked.bookParcel.mock.calls[0]?.[0]).not.toHaveProperty('toPlaceId');

@@ -36,8 +36,8 @@ describe('MinutePicker', () => {
   it('offers presets for 5, 10, 15, 20 and 30 but not 25, and highlights the shown one', () => {
     const onChange = jest.fn();
     render(<MinutePicker value={10} onChange={onChange} />);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['5 minutes', '10 minutes', '15 minutes', '20 minutes', '30 minutes']);
-    expect(screen.getByLabelText('10 minutes').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(['5 minutes', '10 minutes', '15 minutes', '20 minutes', '30 minutes']);
+    expect(screen.getByLabelText('10 minutes').props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByLabelText('20 minutes'));
     expect(shown()).toBe(20);
     expect(onChange).toHaveBeenCalledWith(20);
