@@ -74,9 +74,9 @@ export const tests = [
         // The route flow: the large row, three answers, the summary.
         await page.getByText('Community contribution', { exact: true }).waitFor();
         await page.getByRole('button', { name: /A bus is missing from this list|I know a bus that runs on this route/ }).click();
-        await page.getByRole('button', { name: 'I travelled on this bus', exact: true }).click();
-        await page.getByRole('button', { name: 'Within the last 7 days', exact: true }).click();
-        await page.getByRole('button', { name: 'Morning', exact: true }).click();
+        await page.getByRole('radio', { name: 'I travelled on this bus', exact: true }).click();
+        await page.getByRole('radio', { name: 'Within the last 7 days', exact: true }).click();
+        await page.getByRole('radio', { name: 'Morning', exact: true }).click();
         await page.getByText('Ready to send', { exact: true }).waitFor();
 
         await context.setOffline(true);
