@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconChevL, IconChevR, IconClock, IconRoute, Text, useAppStore, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
 import type { RootStackParamList } from '@/shell';
-import { buildHistoryDetail, formatDateRange } from './historyFormat';
+import { buildHistoryDetail, formatDateRange, getHistoryStatus } from './historyFormat';
 import { fetchDrivenJourneys, fetchMyJourneys } from './journeyHistoryApi';
 import type { HistoryDetail, JourneyHistoryItem } from './journeyHistoryTypes';
 import { StatusBadge, TripHistoryDetailsSheet } from './TripHistoryDetailsSheet';
@@ -25,7 +25,9 @@ const JourneyRow = memo(function JourneyRow({ item, theme, t, onOpen }: RowProps
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={route}
+      accessibilityLabel={[route, getHistoryStatus(item.status).label, bus ? t('busLabel', { name: bus }) : null, formatDateRange(item.startedAt, item.endedAt)]
+        .filter(Boolean)
+        .join(', ')}
       style={[styles.row, { backgroundColor: theme.surface, borderColor: theme.border }]}
     >
       <View style={[styles.iconBox, { backgroundColor: theme.accentSoft }]}>

@@ -17,7 +17,7 @@ export const ProfileItem = memo(function ProfileItem({ icon: Icon, title, subtit
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       style={({ pressed }) => [styles.item, cardLook(theme), pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, { backgroundColor: theme.accentSoft }]}>

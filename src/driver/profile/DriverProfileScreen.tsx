@@ -168,6 +168,7 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
                   accessibilityLabel={code === 'en' ? 'English' : 'हिन्दी'}
                   aria-checked={chosen}
                   onPress={() => setAppLanguage(code)}
+                  hitSlop={{ top: 2, bottom: 2 }}
                   style={[styles.langPill, { borderColor: theme.accent, backgroundColor: chosen ? theme.accent : 'transparent' }]}
                 >
                   <Text style={[styles.langText, { color: chosen ? theme.onAccent : theme.ink }]}>{code === 'en' ? 'EN' : 'हि'}</Text>
@@ -327,7 +328,7 @@ function Swatches({ colours }: { colours: readonly string[] }) {
 
 function FooterLink({ label, url, theme }: { label: string; url: string; theme: AppTheme }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void Linking.openURL(url)} hitSlop={8}>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void Linking.openURL(url)} hitSlop={15}>
       <Text style={[styles.footerLink, { color: theme.accent }]}>{label}</Text>
     </Pressable>
   );

@@ -13,6 +13,9 @@ export interface NotificationCardProps {
   onRemove(id: string): void;
 }
 
+// The card's padding still opens it, as when the whole card was one control.
+const OPEN_SLOP = { top: 14, bottom: 14, left: 14 };
+
 function NotificationCardView({ entry, theme, removeLabel, onOpen, onRemove }: NotificationCardProps) {
   const type = notificationType(entry);
   const meta = getNotifMeta(type);
@@ -27,7 +30,13 @@ function NotificationCardView({ entry, theme, removeLabel, onOpen, onRemove }: N
           : { backgroundColor: theme.surface, borderColor: theme.border },
       ]}
     >
-      <Pressable testID={`notification-${entry.id}`} accessibilityRole="button" onPress={() => onOpen(entry.id)} style={styles.open}>
+      <Pressable
+        testID={`notification-${entry.id}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(entry.id)}
+        hitSlop={OPEN_SLOP}
+        style={styles.open}
+      >
         {unread ? <View testID="notification-unread-dot" style={[styles.dot, { backgroundColor: theme.accent }]} /> : null}
         <View style={[styles.symbolCircle, { backgroundColor: theme.surfaceAlt }]}>
           <Text style={styles.symbol}>{meta.symbol}</Text>
@@ -58,7 +67,7 @@ function NotificationCardView({ entry, theme, removeLabel, onOpen, onRemove }: N
         testID={`notification-remove-${entry.id}`}
         accessibilityRole="button"
         accessibilityLabel={removeLabel}
-        hitSlop={12}
+        hitSlop={15}
         onPress={() => onRemove(entry.id)}
         style={styles.close}
       >

@@ -167,7 +167,10 @@ function StatsSheet(props: JourneyStatsCardsProps) {
           <Pressable
             onPress={() => animateTo(!open)}
             accessibilityRole="button"
-            accessibilityLabel={open ? 'Collapse journey details' : 'Expand journey details'}
+            accessibilityLabel={`${open ? 'Collapse journey details' : 'Expand journey details'}: ${figures
+              .map((figure) => [figure.label, figure.value, figure.hint].filter(Boolean).join(' '))
+              .join(', ')}`}
+            aria-expanded={open}
             testID="journey-stats-strip"
           >
             <View style={[sheet.handle, isNested && sheet.nestedHandle, { backgroundColor: theme.border }]} />
@@ -228,6 +231,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
           <Pressable
             style={[sheet.pillButton, { backgroundColor: theme.accent }]}
             onPress={() => animateTo(true)}
+            hitSlop={{ top: 4, bottom: 4 }}
             accessibilityRole="button"
             accessibilityLabel={t('swipeUpForDetails')}
             testID="stats-hint-pill"

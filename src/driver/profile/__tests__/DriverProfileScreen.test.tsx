@@ -3,6 +3,7 @@ import { apiClient, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { appAuthSession } from '@/shell';
 import { DriverProfileScreen } from '../DriverProfileScreen';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -34,6 +35,14 @@ beforeEach(() => {
 });
 
 describe('DriverProfileScreen', () => {
+  it.each(['en', 'hi'] as const)('every control is named, big enough and alone (%s)', async (lang) => {
+    act(() => useAppStore.setState({ appLanguage: lang }));
+    get.mockResolvedValue({ operator: null, schedules: [], stats: null, today: null, linkedAt: null, verified: true });
+    render(<DriverProfileScreen navigation={{ navigate }} />);
+    await act(async () => undefined);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('shows the fallbacks, the verification state, and the operator block from the reply', async () => {
     get.mockResolvedValue({
       operator: { name: 'Metropolitan Transport Corporation' },

@@ -9,6 +9,7 @@ import { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen 
 import * as calls from '../../client/parcelCalls';
 import type { ParcelEnquiry, ParcelRecord } from '../../client/parcelTypes';
 import { PassengerParcelScreen } from '../PassengerParcelScreen';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('../../client/parcelCalls');
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
@@ -70,6 +71,14 @@ function fillBooking() {
 }
 
 describe('the parcel tab', () => {
+  it('every control is named, big enough and alone', async () => {
+    mocked.listMyParcels.mockResolvedValue([booked('p1'), booked('p2', { status: 'LOADED', carrierName: 'Ravi' })]);
+    mocked.listMyEnquiries.mockResolvedValue([enquiry('e1', 'ACCEPTED')]);
+    render(<PassengerParcelScreen />);
+    await screen.findByTestId('passenger-parcel-p1');
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('shows the first 5 bookings and requests, each request coloured by its status', async () => {
     mocked.listMyParcels.mockResolvedValue(['p0001', 'p0002', 'p0003', 'p0004', 'p0005', 'p0006'].map((id) => booked(id)));
     mocked.listMyEnquiries.mockResolvedValue([enquiry('e1', 'ACCEPTED'), enquiry('e2', 'DECLINED'), enquiry('e3', 'SENT'), enquiry('e4', 'SENT'), enquiry('e5', 'SENT'), enquiry('e6', 'SENT')]);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlarmModal } from '../AlarmModal';
 import { AlertModal } from '../AlertModal';
 import { MinutePicker } from '../MinutePicker';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 const TRACK_WIDTH = 300;
 
@@ -51,6 +52,11 @@ function renderAlarm(currentMinutes: number | null, visible = true) {
 }
 
 describe('AlarmModal', () => {
+  it('every control is named, big enough and alone', () => {
+    renderAlarm(null);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('with no alarm shows 10 and no "Remove"; with 15 it shows 15 and "Remove"', () => {
     renderAlarm(null);
     expect(shown()).toBe(10);
