@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { TRANSLATIONS, t, useAppStore, type TextKey } from '@/core';
+import { t, useAppStore, type TextKey } from '@/core';
+import { TRANSLATIONS } from '@/core/i18n/TRANSLATIONS';
 import { Dialog } from '@/account/profile/profileParts';
 import { ParcelStepError, type ParcelStepErrorCode } from '@/parcels/queue/parcelStepError';
 import { photoFailureTexts } from '@/parcels/passenger/photoUploadReport';

@@ -162,6 +162,10 @@ export { buildStopTimeline } from './end/buildStopTimeline';
 export { finalizeJourney } from './end/finalizeJourney';
 export type { FinalizeJourneyOptions } from './end/finalizeJourney';
 export type { JourneyEndStop, JourneyOutcome, StopTimelineEntry } from './end/journeyEndTypes';
+export { createEndActiveJourney } from './end/createEndActiveJourney';
+export type { EndEngineValues, EndJourneySteps, EndOptions, EndResult } from './end/createEndActiveJourney';
+export { endActiveJourney } from './end/endActiveJourney';
+export { journeyEntityId } from './end/journeyEndBody';
 
 // Alarm notifications, corridor keys and journey start, registration and heartbeat, waiting presence.
 export {

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { JourneyStartRequest, LocalTripRecord, TripProfile } from '@/journey';
-import type { ResolvedOrigin, StopDetailRouteParams } from '@/shell';
+import type { ResolvedOrigin, StopDetailRouteParams } from '@/core';
 import type { GeoEvidence, OriginNudge, PlaceCandidate, StopAnchor } from './placeTypes';
 import {
   bestMatch,

@@ -1,5 +1,5 @@
 import type { LocalTripRecord, TripProfile } from '@/journey';
-import type { NearbyPlaceWithStop, StopDetailRouteParams } from '@/shell';
+import type { NearbyPlaceWithStop, StopDetailRouteParams } from '@/core';
 import type { SavedRoute } from '../savedRoutes/savedRouteTypes';
 import type {
   GeoEvidence,

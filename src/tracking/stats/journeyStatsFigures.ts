@@ -12,6 +12,14 @@ export interface StatsFigureInput {
   estDuration: string;
   boardingIndex: number;
   destinationIndex: number;
+  /** The sharer's remaining figures in the shared view; they take the place of the trip's totals. */
+  shared?: SharedRemaining | null;
+}
+
+export interface SharedRemaining {
+  remKm: number | null;
+  remStops: number | null;
+  etaMinutes: number | null;
 }
 
 export interface StatsFigure {
@@ -39,9 +47,25 @@ export function timeLeftText(distanceKm: number, speedKmh: number | null, isGpsS
   return isLowAccuracy ? `~${text}` : text;
 }
 
-/** The three cells of the stats strip: remaining figures live, the trip's totals otherwise. */
+function minutesText(minutes: number): string {
+  const whole = Math.max(0, Math.round(minutes));
+  const h = Math.floor(whole / 60);
+  return h > 0 ? `${h}h ${whole % 60}m` : `${whole}m`;
+}
+
+/** The three cells of the stats strip: remaining figures live or shared, the trip's totals otherwise. */
 export function journeyStatsFigures(input: StatsFigureInput): [StatsFigure, StatsFigure, StatsFigure] {
   const segmentKm = present(input.segmentDistanceKm) ? input.segmentDistanceKm : 0;
+  const { shared } = input;
+  if (!input.live && shared) {
+    const distance = present(shared.remKm) ? shared.remKm : segmentKm;
+    const stops = present(shared.remStops) ? shared.remStops : Math.max(0, input.destinationIndex - input.boardingIndex);
+    return [
+      { label: 'DIST LEFT', value: String(distance), hint: `/ ${segmentKm} km` },
+      { label: 'STOPS LEFT', value: String(stops), hint: `/ ${input.segmentStopCount}` },
+      { label: 'TIME LEFT', value: present(shared.etaMinutes) ? minutesText(shared.etaMinutes) : input.estDuration, hint: null },
+    ];
+  }
   if (!input.live) {
     return [
       { label: 'DISTANCE', value: String(segmentKm), hint: 'km' },

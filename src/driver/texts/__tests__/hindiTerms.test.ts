@@ -1,4 +1,4 @@
-import { TRANSLATIONS } from '@/core';
+import { TRANSLATIONS } from '@/core/i18n/TRANSLATIONS';
 import { DRIVER_TEXTS } from '../driverTexts';
 
 const driverHi: Readonly<Record<string, string>> = DRIVER_TEXTS.hi;

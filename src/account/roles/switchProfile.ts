@@ -1,6 +1,12 @@
-import { ApiError, apiClient, useAppStore, type ApiClient } from '@/core';
-import { isUserProfile } from '../session/isUserProfile';
-import type { UserActiveProfile, UserProfile } from '../session/sessionTypes';
+import {
+  type ApiClient,
+  apiClient,
+  ApiError,
+  isUserProfile,
+  useAppStore,
+  type UserActiveProfile,
+  type UserProfile,
+} from '@/core';
 
 export const PROFILE_SWITCH_PATH = '/auth/profile/switch';
 

@@ -1,4 +1,7 @@
-import { parseCorridorKey, type ActivePassengerJourney, type PassengerTraceUpload, type TracePoint } from '@/journey';
+import { parseCorridorKey } from '../corridor/corridorKey';
+import type { ActivePassengerJourney } from '../start/journeyTypes';
+import type { TracePoint } from '../trace/traceTypes';
+import type { PassengerTraceUpload } from '../uploads/syncPendingTraces';
 
 export interface PlannedStop {
   stopId: string | null;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiError, apiClient, useAppStore } from '@/core';
+import { apiClient, ApiError, useAppStore, type UserProfile } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import type { UserProfile } from '../../session/sessionTypes';
 import { ProfileToggle } from '../ProfileToggle';
 
 const mockNavigate = jest.fn();

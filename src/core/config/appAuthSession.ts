@@ -1,4 +1,4 @@
-import { auth } from '@/core';
+import { auth } from './cloud';
 import { createAuthSession } from '@/platform/firebase/authSession';
 
 /** The app's Firebase Authentication, behind the platform wrapper. */

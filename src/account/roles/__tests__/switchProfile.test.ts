@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../session/sessionTypes';
+import type { UserProfile } from '@/core';
 import { switchProfile, type SwitchProfileDeps } from '../switchProfile';
 
 const ravi: UserProfile = {

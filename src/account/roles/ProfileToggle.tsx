@@ -1,10 +1,19 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { getApiErrorMessage, IconBus, IconChevR, Text, useAppStore, useAppTheme, useMountedRef, useTranslation } from '@/core';
+import {
+  getApiErrorMessage,
+  IconBus,
+  IconChevR,
+  type RootStackParamList,
+  Text,
+  useAppStore,
+  useAppTheme,
+  useMountedRef,
+  type UserActiveProfile,
+  useTranslation,
+} from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import type { UserActiveProfile } from '../session/sessionTypes';
-import type { RootStackParamList } from '../tree/routes';
 import { currentProfileOf, PROFILE_OPTIONS } from './profileOptions';
 import { switchProfile } from './switchProfile';
 import { blockedSwitchRoute } from './switchRefusal';

@@ -1,4 +1,4 @@
-import { cleanEnv } from '@/core';
+import { cleanEnv } from './cleanEnv';
 
 const DEFAULT_SITE_ORIGIN = 'https://tolvana.in';
 

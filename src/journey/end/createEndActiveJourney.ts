@@ -1,4 +1,6 @@
-import type { ActivePassengerJourney, JourneyEndStop, JourneyOutcome, LocalTripRecord, TracePoint } from '@/journey';
+import type { ActivePassengerJourney, LocalTripRecord } from '../start/journeyTypes';
+import type { TracePoint } from '../trace/traceTypes';
+import type { JourneyEndStop, JourneyOutcome } from './journeyEndTypes';
 import { fullTraceUpload, isNearingDestination, type FullTraceUpload } from './journeyEndBody';
 
 export interface EndEngineValues {

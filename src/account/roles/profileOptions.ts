@@ -1,4 +1,4 @@
-import type { UserActiveProfile, UserProfile } from '../session/sessionTypes';
+import type { UserActiveProfile, UserProfile } from '@/core';
 
 export interface ProfileOption {
   id: UserActiveProfile;

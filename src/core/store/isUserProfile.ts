@@ -1,4 +1,4 @@
-import type { UserProfile } from './sessionTypes';
+import type { UserProfile } from './records';
 
 function isOptionalText(value: unknown): boolean {
   return value === undefined || value === null || typeof value === 'string';

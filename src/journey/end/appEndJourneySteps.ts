@@ -1,19 +1,14 @@
 import { apiClient, getOrCreateDeviceId, useAppStore } from '@/core';
-import {
-  classifyJourneyEnd,
-  clearPersistedTrace,
-  finalizeJourney,
-  getMockedFixCount,
-  JOURNEY_END_PATH,
-  keepPendingJourneyEnd,
-  maybeFlushTrace,
-  resetCoMoverTracking,
-  resetMockedFixCount,
-  syncJourneyLogs,
-  syncPendingTraces,
-  traceDeparted,
-  useTrackingEngineStore,
-} from '@/journey';
+import { traceDeparted } from '../detectors/abandonDetector';
+import { useTrackingEngineStore } from '../engine/useTrackingEngineStore';
+import { getMockedFixCount, resetMockedFixCount } from '../location/LocationService';
+import { resetCoMoverTracking } from '../metrics/coMoverTracking';
+import { clearPersistedTrace, maybeFlushTrace } from '../trace/tracePersistence';
+import { JOURNEY_END_PATH, keepPendingJourneyEnd } from '../uploads/pendingJourneyEnd';
+import { syncJourneyLogs } from '../uploads/syncJourneyLogs';
+import { syncPendingTraces } from '../uploads/syncPendingTraces';
+import { classifyJourneyEnd } from './classifyJourneyEnd';
+import { finalizeJourney } from './finalizeJourney';
 import type { EndJourneySteps } from './createEndActiveJourney';
 
 /** The end's steps over the app's own store, engine store, trace persistence and back end. */
