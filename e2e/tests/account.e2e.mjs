@@ -66,7 +66,7 @@ export const tests = [
         await page.goto(appUrl);
         await signInByPhone(page, ASHA);
         await openProfile(page);
-        await page.getByRole('button', { name: 'Saved Routes', exact: true }).click();
+        await page.getByRole('button', { name: /^Saved Routes(, |$)/ }).click();
         await page.getByRole('button', { name: `${MAJESTIC_STOP} → Electronic City`, exact: true }).click();
         await page.getByRole('button', { name: 'Improve info', exact: true }).click();
         await page.getByTestId('improve-sheet').waitFor();
