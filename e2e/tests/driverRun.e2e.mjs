@@ -1,6 +1,6 @@
 // A driver's run started now, in English and Hindi: once the bus leaves the origin its row shows the
 // run's own start time (not the timetable's first departure), the stats sheet's current speed drops to
-// 0 while the bus stands, and the home's ticker names the stop after the boarding stop.
+// 0 while the bus stands (the pace while it moves), and the home's ticker names the stop after the boarding stop.
 import assert from 'node:assert/strict';
 import { ROUTES } from '../../tools/backend/fixtures/data.mjs';
 import { openApp } from '../harness.mjs';
@@ -48,7 +48,7 @@ function startClock(page) {
 function runTest(lang) {
   const texts = TEXTS[lang];
   return {
-    name: `driver run (${lang}): the origin row shows the run's start, the speed is 0 while standing, the ticker names the stop after boarding`,
+    name: `driver run (${lang}): the origin row shows the run's start, the speed follows the pace and is 0 while standing, the ticker names the stop after boarding`,
     async run({ browser, appUrl, backend, artifacts }) {
       const { context, page, errors } = await openApp(browser, appUrl, {
         permissions: ['geolocation'],
@@ -81,20 +81,22 @@ function runTest(lang) {
         await waitForRequest(backend, (r) => r.path === '/driver/duty/start');
         await page.getByTestId('driver-row-0').waitFor({ timeout: 30000 });
 
-        // Leave the origin: 600 m down the road at 30 km/h, then stand there for a minute.
+        // Leave the origin: 600 m down the road at 30 km/h, with the stats sheet open; then stand a minute.
+        await page.getByRole('button', { name: texts.expand }).click();
+        const details = page.getByTestId('driver-journey-details');
+        await details.getByText(texts.currentSpeed).waitFor();
         await walkPolyline({ context, page, polyline: ROUTE.polyline, speedKmh: 30, stepSeconds: 12, fromMeters: 0, toMeters: 600 });
+        const moving = Number(/(\d+) km\/h/.exec(await details.innerText())?.[1] ?? NaN);
+        assert.ok(moving >= 20 && moving <= 40, `the current speed follows the pace while moving: ${moving} km/h`);
+        await page.clock.fastForward(60000);
+        await details.getByText('0 km/h', { exact: true }).waitFor({ timeout: 15000 });
+
         const origin = page.getByTestId('driver-row-0');
         await origin.getByText(texts.departed, { exact: true }).waitFor({ timeout: 20000 });
         const started = await startClock(page);
         assert.equal(started, '22:09');
         await origin.getByText(started, { exact: true }).waitFor();
         assert.equal(await origin.getByText('05:40').count(), 0, "the timetable's first departure is not the run's start");
-        await page.clock.fastForward(60000);
-
-        await page.getByRole('button', { name: texts.expand }).click();
-        const details = page.getByTestId('driver-journey-details');
-        await details.getByText(texts.currentSpeed).waitFor();
-        await details.getByText('0 km/h', { exact: true }).waitFor({ timeout: 15000 });
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${artifacts}/driver-run-origin-speed-${lang}.png` });
 

@@ -73,6 +73,7 @@ export type { StopAlert } from './alerts/stopAlertTypes';
 export type { LongHaltEvent, LongHaltEventType, ObservedHalt } from './halts/haltTypes';
 
 // Route geometry
+export { arcDistanceMeters } from './geometry/arcDistanceMeters';
 export { haversineMeters } from './geometry/haversineMeters';
 export { polylineLengthMeters } from './geometry/polylineLengthMeters';
 export { snapToPolyline } from './geometry/snapToPolyline';

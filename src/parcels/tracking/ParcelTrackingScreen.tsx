@@ -15,6 +15,7 @@ import {
   locationName,
   progressFill,
   readLiveTracking,
+  stepLabelText,
   trackingText,
   truckPosition,
 } from './parcelTrackingRules';
@@ -147,7 +148,7 @@ export function ParcelTrackingScreen() {
                     numberOfLines={2}
                     style={[styles.stepLabel, { color: index === step ? theme.accent : theme.muted, fontWeight: index === step ? '800' : '500' }]}
                   >
-                    {stateLabel(t, PARCEL_STATUS_KEY, name)}
+                    {stepLabelText(stateLabel(t, PARCEL_STATUS_KEY, name))}
                   </Text>
                 </View>
               );
