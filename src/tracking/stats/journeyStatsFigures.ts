@@ -32,25 +32,19 @@ function present(value: number | null | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** "2h 0m", "13m", "0m" for none or less. */
+function minutesText(minutes: number): string {
+  const whole = minutes > 0 ? Math.round(minutes) : 0;
+  const h = Math.floor(whole / 60);
+  return h > 0 ? `${h}h ${whole % 60}m` : `${whole}m`;
+}
+
 /** The time left at the cruising speed (55 km/h without one): "2h 0m", "13m", "~" when the fix is rough. */
 export function timeLeftText(distanceKm: number, speedKmh: number | null, isGpsSuspect: boolean, isLowAccuracy: boolean): string {
   const speed = present(speedKmh) ? speedKmh : DEFAULT_CRUISE_KMH;
   if (isGpsSuspect || speed <= 0) return 'Calculating...';
-  const minutes = Math.round((distanceKm / speed) * 60);
-  let text: string;
-  if (!(minutes > 0)) text = '0m';
-  else {
-    const h = Math.floor(minutes / 60);
-    const m = minutes % 60;
-    text = h > 0 ? `${h}h ${m}m` : `${m}m`;
-  }
+  const text = minutesText((distanceKm / speed) * 60);
   return isLowAccuracy ? `~${text}` : text;
-}
-
-function minutesText(minutes: number): string {
-  const whole = Math.max(0, Math.round(minutes));
-  const h = Math.floor(whole / 60);
-  return h > 0 ? `${h}h ${whole % 60}m` : `${whole}m`;
 }
 
 /** The three cells of the stats strip: remaining figures live or shared, the trip's totals otherwise. */

@@ -152,6 +152,27 @@ describe('recording passed stops', () => {
     recordPassedStops(deps(2400, 3));
     expect(times).toEqual({ [stopKey(SESSION, 'Two')]: 2 });
   });
+
+  it('records the time the engine saw the bus at the stop, not the time the rule noticed it', () => {
+    const times: Record<string, number> = {};
+    const record = (progress: number, now: number, passTimes: Record<string, number>) =>
+      recordPassedStops({
+        sessionId: SESSION,
+        stops: LIVE_STOPS,
+        progress,
+        baseline: [],
+        captureBaselineOnce: () => undefined,
+        recordStopPassed: (key, at) => {
+          times[key] ??= at;
+        },
+        now,
+        passTimes,
+      });
+    record(2151, 500, { [stopKey(SESSION, 'Two')]: 420 });
+    expect(times[stopKey(SESSION, 'Two')]).toBe(420);
+    // A stop the engine has no time for counts from now.
+    expect(times[stopKey(SESSION, 'Board')]).toBe(500);
+  });
 });
 
 describe('placing observed halts', () => {
