@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, type RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { TrackingLayout } from '../layout/TrackingLayout';
 import { useTrackingScreen } from './useTrackingScreen';
@@ -12,11 +12,14 @@ export interface TrackingScreenProps {
   addStopCoachTargetRef?: RefObject<View | null>;
 }
 
-/** The stop-by-stop timeline of one schedule or journey: live (journey tab), detail (stack route) or shared. */
-export function TrackingScreen({ route, alertCoachTargetRef, addStopCoachTargetRef }: TrackingScreenProps) {
+/**
+ * The stop-by-stop timeline of one schedule or journey: live (journey tab), detail (stack route) or
+ * shared. A memo: its host's redraws (the journey tab's) pass the same route object and leave it be.
+ */
+export const TrackingScreen = memo(function TrackingScreen({ route, alertCoachTargetRef, addStopCoachTargetRef }: TrackingScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openShareTrip = useCallback((token: string) => navigation.navigate('ShareTrip', { token }), [navigation]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const data = useTrackingScreen(route.params, openShareTrip);
   return <TrackingLayout data={data} onBack={goBack} alertCoachTargetRef={alertCoachTargetRef} addStopCoachTargetRef={addStopCoachTargetRef} />;
-}
+});
