@@ -12,7 +12,7 @@ export { getConnectivity, subscribeConnectivity } from './api/connectivity';
 export { isPathSegmentError, PathSegmentError, requestPathSegment } from './api/requestPathSegment';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';
 
-export { useAppStore, hasAppStoreRestored, waitForAppStoreRestore } from './store/useAppStore';
+export { useAppStore, hasAppStoreRestored, waitForAppStorePersisted, waitForAppStoreRestore } from './store/useAppStore';
 export { createAppStore } from './store/createAppStore';
 export { makeOfflineDraftId } from './store/makeOfflineDraftId';
 export type { AppStore, AppStoreOptions } from './store/createAppStore';
@@ -39,6 +39,55 @@ export type {
   PersistedFieldName,
   UiCatalogVersion,
 } from './store/types';
+export type {
+  ActiveJourneyRegistration,
+  ActivePassengerJourney,
+  ContributionPayload,
+  DriverProfile,
+  DriverVerificationStatus,
+  JourneyDiagnostics,
+  JourneySnapshot,
+  JourneySnapshotManifest,
+  LocalTripRecord,
+  LocationHealth,
+  LongHaltEvent,
+  LongHaltEventType,
+  NearbyPlaceWithStop,
+  ObservedHalt,
+  OperatorLink,
+  ResolvedOrigin,
+  SavedRoute,
+  StopAlert,
+  StopTimelineEntry,
+  TracePoint,
+  TripProfile,
+  TripStatus,
+  UserActiveProfile,
+  UserProfile,
+} from './store/records';
+
+export { isUserProfile } from './store/isUserProfile';
+export { PRODUCT_SITE_ORIGIN, readProductSiteOrigin } from './config/productSiteOrigin';
+export type {
+  LiveBusesRouteParams,
+  MainTabParamList,
+  MainTabRoute,
+  ParcelTrackingRouteParams,
+  RootStackParamList,
+  RootStackRoute,
+  StopDetailRouteParams,
+  TabParams,
+  TrackingRouteParams,
+  TrackingTabParams,
+} from './navigation/routes';
+export type {
+  RegisteredStackRoute,
+  ScreenLoader,
+  ScreenRegistration,
+  StackScreenComponent,
+  TabScreenComponent,
+  TabScreenName,
+} from './navigation/screenTypes';
 
 export { storage } from './storage/storage';
 export { getOrCreateDeviceId } from './storage/deviceId';
@@ -51,8 +100,38 @@ export type { NotificationSettings } from './storage/notificationSettings';
 export { clearActivePassengerSession } from './storage/activePassengerSession';
 export { ACTIVE_PASSENGER_SESSION_KEY, DEVICE_ID_KEY, NOTIFICATION_SETTINGS_KEY } from './storage/storageKeys';
 
-export { TRANSLATIONS } from './i18n/TRANSLATIONS';
-export type { BuiltInLanguage, TextKey, TextTable } from './i18n/TRANSLATIONS';
+export {
+  addNotification,
+  clearNotifications,
+  loadNotifications,
+  saveNotifications,
+  updateNotifications,
+} from './inbox/notificationStorage';
+export type { AddNotificationResult } from './inbox/notificationStorage';
+export {
+  buildStoredNotification,
+  capInbox,
+  countUnread,
+  markRead,
+  prependIfNew,
+  removeById,
+  sortNewestFirst,
+} from './inbox/inboxList';
+export {
+  DEFAULT_NOTIFICATION_TITLE,
+  isStoredNotification,
+  MAX_STORED_NOTIFICATIONS,
+  notificationType,
+  NOTIFICATIONS_KEY,
+  parseStoredNotifications,
+} from './inbox/StoredNotification';
+export type { StoredNotification } from './inbox/StoredNotification';
+export { appAuthSession } from './config/appAuthSession';
+
+// The built-in tables load by language (`loadTextTable`); `TRANSLATIONS`, both at once, is
+// imported from its own module by what needs it, so it stays out of the start-up bundle.
+export { loadTextTable } from './i18n/textTables';
+export type { BuiltInLanguage, TextKey, TextTable } from './i18n/textTables';
 export { resolveText } from './i18n/resolveText';
 export type { LookupKey, UiCatalogs } from './i18n/resolveText';
 export { formatText } from './i18n/formatText';
@@ -83,10 +162,19 @@ export { useMountedRef } from './ui/useMountedRef';
 export { BottomSheetFrame } from './ui/BottomSheetFrame';
 export type { BottomSheetFrameProps, SheetLook, SheetMotion } from './ui/BottomSheetFrame';
 export { ScreenHeader } from './ui/ScreenHeader';
+export { claimsDrag, draggedHeight, FLING_VY, releaseOpens, statsSheetSizes } from './ui/statsSheetSizes';
+export type { StatsSheetSizes } from './ui/statsSheetSizes';
 export type { ScreenHeaderProps } from './ui/ScreenHeader';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
-export { DEVANAGARI_WEB_FONTS, INTER_WEB_FONTS, WEB_FONT_DIR } from './ui/fonts/webFontFiles';
+export {
+  DEVANAGARI_WEB_FONTS,
+  INTER_EXT_RANGE,
+  INTER_EXT_WEB_FONTS,
+  INTER_START_RANGE,
+  INTER_WEB_FONTS,
+  WEB_FONT_DIR,
+} from './ui/fonts/webFontFiles';
 export type { DevanagariFontMap } from './ui/fonts/devanagariFontTypes';
 export * from './ui/icons';

@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
-import { getApiErrorMessage, isApiError, useAppStore, useMountedRef, useTranslation, type AlarmRingtone, type NotificationSettings } from '@/core';
-import { PRODUCT_SITE_ORIGIN } from '@/shell';
+import {
+  type AlarmRingtone,
+  getApiErrorMessage,
+  isApiError,
+  type NotificationSettings,
+  PRODUCT_SITE_ORIGIN,
+  useAppStore,
+  useMountedRef,
+  useTranslation,
+} from '@/core';
 import type { ProfileServices } from '../profile/profileServices';
 import { noteNotificationSettings } from './alertsGate';
 import { toggleAlerts } from './alertsToggle';
@@ -9,8 +17,6 @@ import { createRingtonePreviewer } from './ringtonePreview';
 import { RINGTONE_ASSETS } from './settingsChoices';
 import { runSignOut } from './signOut';
 import { SUPPORT_EMAIL } from './supportEmail';
-
-const RUNNING_JOURNEY_NOTE = 'Your journey in progress will be ended and saved first.';
 
 export function useSettingsSection(
   services: ProfileServices,
@@ -72,7 +78,7 @@ export function useSettingsSection(
 
   const pressSignOut = useCallback(() => {
     const running = useAppStore.getState().activePassengerJourney !== null;
-    const message = running ? `${t('alertSignOutMsg')}\n\n${RUNNING_JOURNEY_NOTE}` : t('alertSignOutMsg');
+    const message = running ? `${t('alertSignOutMsg')}\n\n${t('signOutRunningJourney')}` : t('alertSignOutMsg');
     services.alert(t('alertSignOut'), message, [
       { text: 'Cancel', style: 'cancel' },
       {

@@ -5,6 +5,14 @@ import { isRecord } from './isRecord';
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Used to drop parts no longer referenced; without it they stay until overwritten. */
+  removeItem?(key: string): Promise<void>;
+}
+
+/** A value kept under a key of its own beside the main record. */
+export interface RecordPart {
+  key: string;
+  value: string;
 }
 
 /**
@@ -20,6 +28,11 @@ export interface StoreRestore {
   hasRestored(): boolean;
   /** Resolves with the final status once the restore has finished. */
   whenRestored(): Promise<StoreRestoreStatus>;
+  /**
+   * Resolves true once the persisted part of the current state is on the device; false when it
+   * can't be (the restore failed, or the write failed).
+   */
+  whenPersisted(): Promise<boolean>;
 }
 
 export interface StorePersistenceOptions<S, P extends object> {
@@ -31,6 +44,17 @@ export interface StorePersistenceOptions<S, P extends object> {
   migrate: (storedState: unknown) => unknown;
   /** The stored fields that can be used, checked field by field. */
   readStored: (storedState: Record<string, unknown>) => Partial<P>;
+  /**
+   * The main record to store for the persisted fields, and the parts it refers to (each written
+   * only when its value changed, and before the record that refers to it).
+   */
+  split?: (persisted: P) => { record: unknown; parts: readonly RecordPart[] };
+  /** Reads the parts back into the stored state, before any migration. Never throws. */
+  join?: (storedState: unknown, read: (key: string) => Promise<string | null>) => Promise<unknown>;
+  /** Runs on the checked fields before they are laid over the state; a promise it gives is awaited. */
+  beforeApply?: (fields: Partial<P>) => Promise<unknown> | undefined;
+  /** What the restore lays over the state, from the stored fields and the state changed meanwhile. */
+  mergeRestored?: (stored: Partial<P>, current: S) => Partial<P>;
   afterRestore?: (api: StoreApi<S>) => void;
 }
 
@@ -67,6 +91,30 @@ export function bindStorePersistence<S, P extends object>(
   // The defaults, as the state held them before anything changed.
   const initialPersisted = options.pickPersisted(api.getState());
   let lastWritten: P | null = null;
+  // Whether `lastWritten` reached the device.
+  let lastWriteDone: Promise<boolean> = Promise.resolve(true);
+  // Writes run one after another, so a record never lands before the parts it refers to.
+  let writeChain: Promise<unknown> = Promise.resolve();
+  /** The parts as the device holds them, by key. */
+  const partsOnDevice = new Map<string, string>();
+
+  function splitRecord(persisted: P): { record: unknown; parts: readonly RecordPart[] } {
+    return options.split ? options.split(persisted) : { record: persisted, parts: [] };
+  }
+
+  async function store(text: string, parts: readonly RecordPart[]): Promise<void> {
+    for (const part of parts) {
+      if (partsOnDevice.get(part.key) === part.value) continue;
+      await storage.setItem(part.key, part.value);
+      partsOnDevice.set(part.key, part.value);
+    }
+    await storage.setItem(key, text);
+    const kept = new Set(parts.map((part) => part.key));
+    for (const stale of [...partsOnDevice.keys()].filter((partKey) => !kept.has(partKey))) {
+      partsOnDevice.delete(stale);
+      await storage.removeItem?.(stale).catch(() => undefined);
+    }
+  }
   let settle: (final: StoreRestoreStatus) => void = () => {};
   const restored = new Promise<StoreRestoreStatus>((resolve) => {
     settle = resolve;
@@ -77,18 +125,35 @@ export function bindStorePersistence<S, P extends object>(
     const persisted = options.pickPersisted(api.getState());
     if (lastWritten && sameFields(persisted, lastWritten)) return;
     let text: string;
+    let parts: readonly RecordPart[];
     try {
-      text = JSON.stringify({ state: persisted, version });
+      const split = splitRecord(persisted);
+      parts = split.parts;
+      text = JSON.stringify({ state: split.record, version });
     } catch (error) {
       console.warn(`${LOG_TAG} state could not be serialised`, error);
+      lastWriteDone = Promise.resolve(false);
       return;
     }
     lastWritten = persisted;
-    storage.setItem(key, text).catch((error: unknown) => {
-      console.warn(`${LOG_TAG} write failed`, error);
-      // The device does not hold this state, so the next change must write even if it restores it.
-      if (lastWritten === persisted) lastWritten = null;
-    });
+    const run = writeChain.then(() => store(text, parts));
+    writeChain = run.catch(() => undefined);
+    lastWriteDone = run.then(
+      () => true,
+      (error: unknown) => {
+        console.warn(`${LOG_TAG} write failed`, error);
+        // The device does not hold this state, so the next change must write even if it restores it.
+        if (lastWritten === persisted) lastWritten = null;
+        return false;
+      },
+    );
+  }
+
+  async function whenPersisted(): Promise<boolean> {
+    if ((await restored) !== 'restored') return false;
+    // Writes what a change left unwritten (a failed write), else waits for the last one.
+    write();
+    return lastWriteDone;
   }
 
   /**
@@ -133,6 +198,13 @@ export function bindStorePersistence<S, P extends object>(
       return;
     }
     let storedState = parsed?.state;
+    if (options.join) {
+      storedState = await options.join(storedState, async (partKey) => {
+        const value = await storage.getItem(partKey);
+        if (typeof value === 'string') partsOnDevice.set(partKey, value);
+        return value;
+      });
+    }
     const migrated = parsed !== null && parsed.version !== version;
     if (migrated) {
       try {
@@ -159,7 +231,15 @@ export function bindStorePersistence<S, P extends object>(
       return;
     }
     try {
-      api.setState(fields as unknown as Partial<S>);
+      const ready = options.beforeApply?.(fields);
+      if (ready) await ready;
+    } catch (error) {
+      console.warn(`${LOG_TAG} before-restore step failed`, error);
+    }
+    // After the wait, so what changed meanwhile is merged too.
+    const laid = options.mergeRestored ? options.mergeRestored(fields, api.getState()) : fields;
+    try {
+      api.setState(laid as unknown as Partial<S>);
     } catch (error) {
       console.warn(`${LOG_TAG} a subscriber failed during restore`, error);
     }
@@ -173,5 +253,6 @@ export function bindStorePersistence<S, P extends object>(
     getStatus: () => status,
     hasRestored: () => status !== 'pending',
     whenRestored: () => restored,
+    whenPersisted,
   };
 }

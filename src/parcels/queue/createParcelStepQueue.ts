@@ -1,6 +1,7 @@
 import { ApiError, getApiErrorMessage, isApiError } from '@/core';
 import type { AdvanceParcelBody } from '../client/parcelTypes';
 import { isPermanentRejection } from './isPermanentRejection';
+import { PARCEL_STEP_ERROR_ENGLISH, ParcelStepError } from './parcelStepError';
 import { decodeQueue } from './parcelQueueCodec';
 import {
   PARCEL_QUEUE_BACKUP_PREFIX,
@@ -14,9 +15,9 @@ import {
   type QueuedParcelStatus,
 } from './parcelQueueTypes';
 
-export const NOT_SIGNED_IN_MESSAGE = 'Sign in again to mark this step.';
-export const NOT_KEPT_MESSAGE = 'This step could not be kept on your phone. Please try again.';
-export const QUEUE_FULL_MESSAGE = 'Too many steps are waiting on your phone. Send them where there is signal first.';
+export const NOT_SIGNED_IN_MESSAGE = PARCEL_STEP_ERROR_ENGLISH.NOT_SIGNED_IN;
+export const NOT_KEPT_MESSAGE = PARCEL_STEP_ERROR_ENGLISH.NOT_KEPT;
+export const QUEUE_FULL_MESSAGE = PARCEL_STEP_ERROR_ENGLISH.QUEUE_FULL;
 
 export interface ParcelStepQueueDeps {
   storage: QueueStorage;
@@ -136,9 +137,9 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
           ? { result: true }
           : { next: [...entries, entry], result: false },
       );
-      return full ? { outcome: 'failed', error: new Error(QUEUE_FULL_MESSAGE) } : { outcome: 'queued' };
+      return full ? { outcome: 'failed', error: new ParcelStepError('QUEUE_FULL') } : { outcome: 'queued' };
     } catch {
-      return { outcome: 'failed', error: new Error(NOT_KEPT_MESSAGE) };
+      return { outcome: 'failed', error: new ParcelStepError('NOT_KEPT') };
     }
   }
 
@@ -158,7 +159,7 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
         result: entries.some((kept) => kept.uid === uid && kept.parcelId === step.parcelId),
       }));
     } catch {
-      return { outcome: 'failed', error: new Error(NOT_KEPT_MESSAGE) };
+      return { outcome: 'failed', error: new ParcelStepError('NOT_KEPT') };
     }
     // Another account signed in while this push waited: the step stays for its own driver.
     if (behindKept || !signedInAs(uid)) return keep(entry);
@@ -175,11 +176,11 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
     // The marked time is taken now, not when an earlier push of the parcel lets this one go.
     const at = deps.now();
     const uid = deps.currentUid();
-    if (!uid) return { outcome: 'failed', error: new Error(NOT_SIGNED_IN_MESSAGE) };
+    if (!uid) return { outcome: 'failed', error: new ParcelStepError('NOT_SIGNED_IN') };
     try {
       return await inParcelOrder(step.parcelId, () => pushNow(uid, step, at));
     } catch (error) {
-      return { outcome: 'failed', error: error instanceof Error ? error : new Error(NOT_KEPT_MESSAGE) };
+      return { outcome: 'failed', error: error instanceof Error ? error : new ParcelStepError('NOT_KEPT') };
     }
   }
 

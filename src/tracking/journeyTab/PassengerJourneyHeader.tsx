@@ -70,13 +70,14 @@ export const PassengerJourneyHeader = forwardRef<View, PassengerJourneyHeaderPro
 
 /** "Updated … ago" with the refresh control; the only part of the header that redraws each second. */
 const FreshnessRow = memo(function FreshnessRow({ active, theme }: { active: boolean; theme: AppTheme }) {
+  const { t } = useTranslation();
   const freshness = useLocationFreshness(active);
   const freshColour = freshness.stale ? STALE_AMBER : theme.muted;
   const freshLabel = freshness.refreshing ? 'Refreshing…' : freshness.label;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${freshLabel}. Tap to refresh location.`}
+      accessibilityLabel={t('tapToRefreshLocation', { fresh: freshLabel })}
       disabled={freshness.refreshing}
       onPress={freshness.refresh}
       style={styles.fresh}

@@ -2,10 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { palette, radius, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
+import { palette, PRODUCT_SITE_ORIGIN, radius, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { shareText } from '@/platform/share/shareText';
-import { PRODUCT_SITE_ORIGIN } from '@/shell';
 import { isShareToken, shareLinkOf, shareMessageOf } from './shareTokens';
 
 export interface ShareTripScreenProps {
@@ -35,7 +34,7 @@ export function ShareTripScreen({ route, navigation }: ShareTripScreenProps) {
     try {
       const outcome = await shareText(shareMessageOf(link), link);
       markSharedTrip();
-      if (outcome === 'copied') showAlert('Link copied', link);
+      if (outcome === 'copied') showAlert(t('linkCopied'), link);
     } catch {
       // The sheet could not open: nothing was shared and nothing is marked.
     }
@@ -84,7 +83,7 @@ export function ShareTripScreen({ route, navigation }: ShareTripScreenProps) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share Link"
+          accessibilityLabel={t('shareLinkLabel')}
           accessibilityState={{ disabled: !link }}
           disabled={!link}
           onPress={() => void shareLink()}

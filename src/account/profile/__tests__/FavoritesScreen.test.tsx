@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError, DEFAULT_ALARM_ALERT_SETTINGS, useAppStore } from '@/core';
+import { ApiError, DEFAULT_ALARM_ALERT_SETTINGS, useAppStore, type UserProfile } from '@/core';
 import type { AlertButton } from '@/platform/alert/types';
-import type { UserProfile } from '@/shell';
 import { FavoritesScreen } from '../FavoritesScreen';
 import type { ProfileServices } from '../profileServices';
 
@@ -10,10 +9,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
   useIsFocused: () => true,
 }));
-jest.mock('@/shell', () => ({
-  ...jest.requireActual('@/shell'),
-  ProfileToggle: () => null,
-}));
+jest.mock('../../roles/ProfileToggle', () => ({ ProfileToggle: () => null }));
 
 const ASHA: UserProfile = { id: 'u-asha', name: 'Asha Verma', phone: '+919876543210', activeProfile: 'PASSENGER' };
 
@@ -168,6 +164,6 @@ describe('FavoritesScreen settings', () => {
     const { services, alerts } = fakeServices();
     await show(services);
     fireEvent.press(screen.getByTestId('sign-out'));
-    expect(alerts[0].message).toContain('Your journey in progress will be ended and saved first.');
+    expect(alerts[0].message).toContain('Your running journey will be ended and saved first.');
   });
 });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ApiError, apiClient, getAppTheme, useAppStore } from '@/core';
-import type { ResolvedOrigin } from '@/shell';
+import { apiClient, ApiError, getAppTheme, type ResolvedOrigin, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { takeCameraPhoto } from '@/platform/imagePicker/takeCameraPhoto';
 import { announceParcelInTransit } from '../../announcement/announceableParcel';
@@ -196,7 +195,7 @@ describe('the booking form', () => {
     ]);
     expect(mocked.listMyParcels.mock.calls.length).toBe(loadsBefore + 1);
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0] ?? [];
-    expect(title).toBe('Photos not sent');
+    expect(title).toBe('Photo not sent');
     expect(message).toBe('Photo 2 did not upload. The booking is saved.');
     await act(async () => buttons?.find((b) => b.text === 'Try again')?.onPress?.());
     expect(mocked.uploadParcelPhoto).toHaveBeenLastCalledWith('pcl-new', 'file:///b.jpg');
