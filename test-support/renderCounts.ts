@@ -9,6 +9,12 @@ interface Fiber {
   sibling: Fiber | null;
   alternate: Fiber | null;
   type: unknown;
+  memoizedProps: unknown;
+}
+
+export interface DrawnComponent {
+  name: string;
+  props: Record<string, unknown>;
 }
 
 interface FiberRoot {
@@ -20,7 +26,7 @@ const PERFORMED_WORK = 1;
 const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
 
 let counting = false;
-let drawn: string[] = [];
+let drawn: DrawnComponent[] = [];
 
 function nameOf(fiber: Fiber): string {
   const type = fiber.type as { displayName?: string; name?: string; render?: { name?: string }; type?: { name?: string } } | null;
@@ -29,7 +35,9 @@ function nameOf(fiber: Fiber): string {
 }
 
 function walk(next: Fiber, prev: Fiber | null): void {
-  if (COMPONENT_TAGS.has(next.tag) && (prev === null || (next.flags & PERFORMED_WORK) === PERFORMED_WORK)) drawn.push(nameOf(next));
+  if (COMPONENT_TAGS.has(next.tag) && (prev === null || (next.flags & PERFORMED_WORK) === PERFORMED_WORK)) {
+    drawn.push({ name: nameOf(next), props: (next.memoizedProps ?? {}) as Record<string, unknown> });
+  }
   if (prev !== null && next.child === prev.child) return;
   for (let child = next.child; child; child = child.sibling) walk(child, child.alternate);
 }
@@ -48,8 +56,8 @@ globals.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   onPostCommitFiberRoot: () => undefined,
 };
 
-/** Names of the components drawn while `run` runs, once per draw. */
-export function componentsDrawnDuring(run: () => void): string[] {
+/** The components drawn while `run` runs, once per draw, with the props of each draw. */
+export function drawsDuring(run: () => void): DrawnComponent[] {
   drawn = [];
   counting = true;
   try {
@@ -60,8 +68,7 @@ export function componentsDrawnDuring(run: () => void): string[] {
   return drawn;
 }
 
-/** How many times each named component was drawn while `run` runs. */
-export function drawCounts(run: () => void, names: readonly string[]): Record<string, number> {
-  const all = componentsDrawnDuring(run);
-  return Object.fromEntries(names.map((name) => [name, all.filter((n) => n === name).length]));
+/** Names of the components drawn while `run` runs, once per draw. */
+export function componentsDrawnDuring(run: () => void): string[] {
+  return drawsDuring(run).map((draw) => draw.name);
 }
