@@ -115,7 +115,7 @@ export const tests = [
         await scrollTo(page, toggle, artifacts);
         await toggle.click();
         await page.getByText('▲ Hide', { exact: true }).waitFor();
-        const departed = page.getByRole('button', { name: /^5:40 AM MTC 21G/ });
+        const departed = page.getByRole('button', { name: /(^|, )5:40 AM DEPARTED, MTC 21G/ });
         await scrollTo(page, departed, artifacts);
         assert.equal(await departed.isDisabled(), true);
         await page.screenshot({ path: `${artifacts}/buses-en-departed.png` });
@@ -140,7 +140,7 @@ export const tests = [
         await page.getByRole('button', { name: 'Saved' }).waitFor();
 
         // The bus on the road (21G at 8:00) opens the tracking screen for its timetable entry.
-        await page.getByRole('button', { name: /^8:00 AM MTC 21G/ }).click();
+        await page.getByRole('button', { name: /(^|, )8:00 AM BOARD, MTC 21G/ }).click();
         await page.getByTestId('tracking-screen').waitFor({ timeout: 30000 });
         await waitForRequest(backend, (r) => r.path === '/schedules/schedule/route-21g-t0800');
         await page.screenshot({ path: `${artifacts}/buses-en-tracking.png` });
@@ -163,8 +163,8 @@ export const tests = [
         await toggle.click();
         await scrollTo(page, page.getByText(tableText('hi', 'scheduledTimesNote'), { exact: true }), artifacts);
         await page.screenshot({ path: `${artifacts}/buses-hi-departed.png` });
-        await page.getByRole('button', { name: 'Save' }).click();
-        await page.getByRole('button', { name: 'Saved' }).waitFor();
+        await page.getByRole('button', { name: tableText('hi', 'save'), exact: true }).click();
+        await page.getByRole('button', { name: tableText('hi', 'saved'), exact: true }).waitFor();
         await page.getByRole('button', { name: tableText('hi', 'goBack') }).first().click();
         await page.getByTestId('route-planner').waitFor({ timeout: 20000 });
         await openSavedRoutes(page, 'hi');

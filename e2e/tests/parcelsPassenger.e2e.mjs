@@ -78,7 +78,7 @@ export const tests = [
 
         await page.getByRole('button', { name: 'Book a parcel', exact: true }).click();
         await page.getByRole('button', { name: 'What are you sending', exact: true }).click();
-        await page.getByRole('menuitem', { name: 'Medicine', exact: true }).click();
+        await page.getByRole('radio', { name: 'Medicine', exact: true }).click();
         const destination = page.getByLabel('Where to get it down (Stop)', { exact: true });
         await destination.click();
         await destination.pressSequentially('Guin', { delay: 40 });

@@ -125,7 +125,14 @@ export function DriverJourneyStats({ totalKm, totalStops, isNested }: DriverJour
         <View onLayout={onContentLayout}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={expanded ? 'Collapse journey details' : 'Expand journey details'}
+            accessibilityLabel={`${expanded ? 'Collapse journey details' : 'Expand journey details'}: ${[
+              [d('remainingDistance'), figures.distance, figures.distanceTotal],
+              [d('remainingStops'), figures.stops, figures.stopsTotal],
+              [d('remainingTime'), figures.timeLeft],
+            ]
+              .map((cell) => cell.filter(Boolean).join(' '))
+              .join(', ')}`}
+            aria-expanded={expanded}
             onPress={() => settle(!expanded)}
           >
             <View style={[styles.handle, { backgroundColor: theme.border }]} />

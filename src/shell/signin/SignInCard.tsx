@@ -26,7 +26,7 @@ function CardButton({ label, busy, onPress }: CardButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy} aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, busy && styles.buttonBusy]}

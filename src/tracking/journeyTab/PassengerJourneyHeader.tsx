@@ -43,7 +43,7 @@ export const PassengerJourneyHeader = forwardRef<View, PassengerJourneyHeaderPro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('shareTrip')}
-            accessibilityState={{ busy: sharing }}
+            aria-busy={sharing}
             onPress={onShare}
             style={[styles.icon, { borderColor: theme.border }]}
             testID="journey-share"
@@ -54,7 +54,7 @@ export const PassengerJourneyHeader = forwardRef<View, PassengerJourneyHeaderPro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('end')}
-          accessibilityState={{ disabled: endBlocked, busy: ending }}
+          aria-disabled={endBlocked} aria-busy={ending}
           disabled={endBlocked}
           onPress={onEnd}
           style={[styles.end, { opacity: endBlocked ? 0.6 : 1 }]}

@@ -178,7 +178,10 @@ function StatsSheet(props: JourneyStatsCardsProps) {
           <Pressable
             onPress={() => animateTo(!open)}
             accessibilityRole="button"
-            accessibilityLabel={open ? 'Collapse journey details' : 'Expand journey details'}
+            accessibilityLabel={`${open ? 'Collapse journey details' : 'Expand journey details'}: ${figures
+              .map((figure) => [figure.label, figure.value, figure.hint].filter(Boolean).join(' '))
+              .join(', ')}`}
+            aria-expanded={open}
             testID="journey-stats-strip"
           >
             <View style={[sheet.handle, isNested && sheet.nestedHandle, { backgroundColor: theme.border }]} />
@@ -213,7 +216,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
                   onPress={onShareJourney}
                   accessibilityRole="button"
                   accessibilityLabel={t(props.isSharing ? 'preparingLinkLabel' : 'shareJourneyLabel')}
-                  accessibilityState={{ disabled: props.isSharing }}
+                  aria-disabled={props.isSharing}
                   testID="stats-share"
                 >
                   <Text style={[sheet.actionText, { color: theme.onAccent }]}>{props.isSharing ? 'Preparing link...' : 'Share Journey'}</Text>
@@ -239,6 +242,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
           <Pressable
             style={[sheet.pillButton, { backgroundColor: theme.accent }]}
             onPress={() => animateTo(true)}
+            hitSlop={{ top: 4, bottom: 4 }}
             accessibilityRole="button"
             accessibilityLabel={t('swipeUpForDetails')}
             testID="stats-hint-pill"
