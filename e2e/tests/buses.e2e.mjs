@@ -2,20 +2,12 @@
 // groups with the departed one behind its toggle; a bus on the road opens the tracking screen;
 // the route is saved and offered again among the planner's quick routes. English and Hindi.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { openApp } from '../harness.mjs';
+import { tableText } from '../tableText.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 
 const ASHA = '9876543210';
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
-
-/** One text of the built-in table of a language, read from its source. */
-function tableText(lang, key) {
-  const source = readFileSync(new URL(`../../src/core/i18n/tables/${lang}.ts`, import.meta.url), 'utf8');
-  const match = new RegExp(`^  ${key}: (['"])(.*)\\1,$`, 'm').exec(source);
-  if (!match) throw new Error(`no ${lang} text for ${key}`);
-  return match[2];
-}
 
 /** 05:58 in India today: the 05:40 bus from Broadway has left, every later one has not. */
 function indiaEarlyMorning() {
