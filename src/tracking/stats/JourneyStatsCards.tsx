@@ -35,6 +35,8 @@ export interface JourneyStatsCardsProps {
 }
 
 const SPRING = { damping: 22, stiffness: 240, mass: 0.7 } as const;
+// The open nested sheet keeps this much below its details, over the inset.
+const NESTED_RESERVE = 150;
 
 function StatsSheet(props: JourneyStatsCardsProps) {
   const { styles, theme, isJourneyTimeline, isNested, onShareJourney, onFeedback } = props;
@@ -51,7 +53,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
 
   const [contentHeight, setContentHeight] = useState(0);
   const [open, setOpen] = useState(false);
-  const sizes = statsSheetSizes(windowHeight, insets.bottom, isNested, contentHeight);
+  const sizes = statsSheetSizes(windowHeight, insets.bottom, isNested, contentHeight, NESTED_RESERVE);
   const [height] = useState(() => new Animated.Value(sizes.collapsed));
   const current = useRef(sizes.collapsed);
   const limits = useRef(sizes);
