@@ -159,7 +159,7 @@ export { Text } from './ui/Text';
 export type { TextProps } from './ui/Text';
 export { TextInput } from './ui/TextInput';
 export { useMountedRef } from './ui/useMountedRef';
-export { BottomSheetFrame } from './ui/BottomSheetFrame';
+// The frame itself comes from `@/core/sheets`, so the start-up bundle does without the animation driver.
 export type { BottomSheetFrameProps, SheetLook, SheetMotion } from './ui/BottomSheetFrame';
 export { ScreenHeader } from './ui/ScreenHeader';
 export { LanguagePicker } from './ui/LanguagePicker';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { BottomSheetFrame, useTranslation, type SheetMotion } from '@/core';
+import { useTranslation, type SheetMotion } from '@/core';
+import { BottomSheetFrame } from '@/core/sheets';
 import { DRIVER_SHEET_LOOK } from './driverSheetLook';
 
 export interface DriverSheetFrameProps {

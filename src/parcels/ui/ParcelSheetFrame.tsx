@@ -1,4 +1,5 @@
-import { BottomSheetFrame, useTranslation, type BottomSheetFrameProps } from '@/core';
+import { useTranslation, type BottomSheetFrameProps } from '@/core';
+import { BottomSheetFrame } from '@/core/sheets';
 import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from './parcelSheetLook';
 
 export type ParcelSheetFrameProps = Omit<BottomSheetFrameProps, 'look' | 'motion' | 'backdropLabel'>;
