@@ -159,9 +159,7 @@ export { Text } from './ui/Text';
 export type { TextProps } from './ui/Text';
 export { TextInput } from './ui/TextInput';
 export { useMountedRef } from './ui/useMountedRef';
-// The frame itself comes from `@/core/sheets`, so the start-up bundle does without the animation driver.
 export type { BottomSheetFrameProps, SheetLook, SheetMotion } from './ui/BottomSheetFrame';
-export { ScreenHeader } from './ui/ScreenHeader';
 export { LanguagePicker } from './ui/LanguagePicker';
 export type { LanguagePickerProps } from './ui/LanguagePicker';
 export { ThemePicker } from './ui/ThemePicker';
@@ -181,4 +179,5 @@ export {
   WEB_FONT_DIR,
 } from './ui/fonts/webFontFiles';
 export type { DevanagariFontMap } from './ui/fonts/devanagariFontTypes';
-export * from './ui/icons';
+// The icon set, the screen header and the bottom-sheet frame come from `@/core/screenParts`, so the
+// start-up bundle does without the vector-drawing library and the animation driver.

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useAppTheme, useTranslation, type SheetLook, type SheetMotion } from '@/core';
-import { BottomSheetFrame } from '@/core/sheets';
+import { BottomSheetFrame } from '@/core/screenParts';
 import { ACCOUNT_SHEET_LOOK } from '../ui/accountSheetLook';
 import { SheetButton } from '../improve/improveParts';
 import { detailCells, getHistoryStatus } from './historyFormat';

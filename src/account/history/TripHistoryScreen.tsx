@@ -5,10 +5,6 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   type AppTheme,
-  IconChevL,
-  IconChevR,
-  IconClock,
-  IconRoute,
   type RootStackParamList,
   Text,
   type TranslateFn,
@@ -16,6 +12,7 @@ import {
   useAppTheme,
   useTranslation,
 } from '@/core';
+import { IconChevL, IconChevR, IconClock, IconRoute } from '@/core/screenParts';
 import { buildHistoryDetail, formatDateRange, getHistoryStatus } from './historyFormat';
 import { fetchDrivenJourneys, fetchMyJourneys } from './journeyHistoryApi';
 import type { HistoryDetail, JourneyHistoryItem } from './journeyHistoryTypes';

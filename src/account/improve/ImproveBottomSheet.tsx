@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, TextInput as PlatformTextInput, View } from 'react-native';
 import { Text, TextInput, useAppTheme, useTranslation, type SheetMotion } from '@/core';
-import { BottomSheetFrame } from '@/core/sheets';
+import { BottomSheetFrame } from '@/core/screenParts';
 import { ACCOUNT_SHEET_LOOK } from '../ui/accountSheetLook';
 import { ROUTE_FLOW_CHOICES } from './improveTrees';
 import { ChoiceRow, Chip, EndView, SheetButton, SheetHeader, StepLabel, sheetStyles } from './improveParts';

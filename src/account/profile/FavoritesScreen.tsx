@@ -2,18 +2,8 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  IconClock,
-  IconEdit,
-  IconPhone,
-  IconStar,
-  IconUser,
-  type RootStackParamList,
-  Text,
-  useAppStore,
-  useAppTheme,
-  useTranslation,
-} from '@/core';
+import { type RootStackParamList, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
+import { IconClock, IconEdit, IconPhone, IconStar, IconUser } from '@/core/screenParts';
 import { ProfileToggle } from '../roles/ProfileToggle';
 import { SettingsSection } from '../settings/SettingsSection';
 import { NameDialog, PhoneDialogs, PhotoDialog } from './ProfileDialogs';

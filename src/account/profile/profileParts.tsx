@@ -1,6 +1,7 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IconChevR, Text, useAppTheme, useTranslation, type IconProps } from '@/core';
+import { Text, useAppTheme, useTranslation } from '@/core';
+import { IconChevR, type IconProps } from '@/core/screenParts';
 
 export interface ProfileItemProps {
   icon: ComponentType<IconProps>;

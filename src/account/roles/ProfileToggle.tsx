@@ -3,8 +3,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import {
   getApiErrorMessage,
-  IconBus,
-  IconChevR,
   type RootStackParamList,
   Text,
   useAppStore,
@@ -13,6 +11,7 @@ import {
   type UserActiveProfile,
   useTranslation,
 } from '@/core';
+import { IconBus, IconChevR } from '@/core/screenParts';
 import { showAlert } from '@/platform/alert/showAlert';
 import { currentProfileOf, PROFILE_OPTIONS } from './profileOptions';
 import { switchProfile } from './switchProfile';

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import {
-  IconAlert,
-  IconBell,
   LanguagePicker,
   type NotificationSettings,
   PRODUCT_SITE_ORIGIN,
@@ -11,6 +9,7 @@ import {
   useAppTheme,
   useTranslation,
 } from '@/core';
+import { IconAlert, IconBell } from '@/core/screenParts';
 import { cardLook, ProfileItem, SectionTitle } from '../profile/profileParts';
 import type { ProfileServices } from '../profile/profileServices';
 import { RINGTONE_CHOICES, VOLUME_CHOICES } from './settingsChoices';

@@ -11,7 +11,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconBus, Text, useAppTheme } from '@/core';
+import { Text, useAppTheme } from '@/core';
+import { IconBus } from '@/core/screenParts';
 import { getLastUpdateAt, useTrackingEngineStore } from '@/journey';
 import { useDriverCopy } from '../texts/useDriverCopy';
 import { ago, ageSeconds } from './ago';

@@ -5,12 +5,6 @@ import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   type AppTheme,
-  IconBox,
-  IconBus,
-  IconClock,
-  IconPhone,
-  IconRoute,
-  IconUser,
   LanguagePicker,
   PRODUCT_SITE_ORIGIN,
   radius,
@@ -20,6 +14,7 @@ import {
   useAppTheme,
   useLanguage,
 } from '@/core';
+import { IconBox, IconBus, IconClock, IconPhone, IconRoute, IconUser } from '@/core/screenParts';
 import { showAlert } from '@/platform/alert/showAlert';
 import { ProfileToggle } from '@/account';
 import { DriverBusSheet } from '../busSheet/DriverBusSheet';

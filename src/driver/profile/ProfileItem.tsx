@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconChevR, radius, Text, type AppTheme, type IconProps } from '@/core';
+import { radius, Text, type AppTheme } from '@/core';
+import { IconChevR, type IconProps } from '@/core/screenParts';
 
 export interface ProfileItemProps {
   Icon: ComponentType<IconProps>;

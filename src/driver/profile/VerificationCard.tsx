@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { type AppTheme, type DriverProfile, IconChevR, IconUser, radius, Text, useTranslation } from '@/core';
+import { type AppTheme, type DriverProfile, radius, Text, useTranslation } from '@/core';
+import { IconChevR, IconUser } from '@/core/screenParts';
 import { verificationColour } from '../verification/verificationColour';
 import { verificationStateOf } from '../verification/verificationState';
 

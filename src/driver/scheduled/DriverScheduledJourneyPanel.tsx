@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconBox, IconClock, IconSearch, radius, Text, useAppTheme, useTranslation, type AppTheme } from '@/core';
+import { radius, Text, useAppTheme, useTranslation, type AppTheme } from '@/core';
+import { IconBox, IconClock, IconSearch } from '@/core/screenParts';
 import type { JourneyNavigator } from '@/journey';
 import type { ScheduledRun } from '../api/driverTypes';
 import { busDisplayName } from '../buses/normalizeBusNumber';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation, type SheetMotion } from '@/core';
-import { BottomSheetFrame } from '@/core/sheets';
+import { BottomSheetFrame } from '@/core/screenParts';
 import { DRIVER_SHEET_LOOK } from './driverSheetLook';
 
 export interface DriverSheetFrameProps {

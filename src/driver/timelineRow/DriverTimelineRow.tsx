@@ -1,6 +1,7 @@
 import { memo, useState, type ComponentType } from 'react';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import { IconEdit, IconPlus, palette, radius, Text, useTranslation, type AppTheme } from '@/core';
+import { palette, radius, Text, useTranslation, type AppTheme } from '@/core';
+import { IconEdit, IconPlus } from '@/core/screenParts';
 import { showAlert } from '@/platform/alert/showAlert';
 import {
   driverRowInputsEqual,

@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconChevL, Text, useAppTheme, useTranslation } from '@/core';
+import { Text, useAppTheme, useTranslation } from '@/core';
+import { IconChevL } from '@/core/screenParts';
 import type { ParcelHistory } from './useParcelHistory';
 
 export interface ParcelHistoryFrameProps<T> {

@@ -1,5 +1,5 @@
 import { useTranslation, type BottomSheetFrameProps } from '@/core';
-import { BottomSheetFrame } from '@/core/sheets';
+import { BottomSheetFrame } from '@/core/screenParts';
 import { PARCEL_SHEET_LOOK, PARCEL_SHEET_MOTION } from './parcelSheetLook';
 
 export type ParcelSheetFrameProps = Omit<BottomSheetFrameProps, 'look' | 'motion' | 'backdropLabel'>;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconChevR, Text, softShadow, type AppTheme, type TranslateFn } from '@/core';
+import { Text, softShadow, type AppTheme, type TranslateFn } from '@/core';
+import { IconChevR } from '@/core/screenParts';
 import {
   approxWindowValue,
   badgeTime,

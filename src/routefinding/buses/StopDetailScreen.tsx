@@ -6,8 +6,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRend
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   type AppTheme,
-  IconChevL,
-  IconStar,
   palette,
   type RootStackParamList,
   Text,
@@ -17,6 +15,7 @@ import {
   useMountedRef,
   useTranslation,
 } from '@/core';
+import { IconChevL, IconStar } from '@/core/screenParts';
 import { ImproveBottomSheet } from '@/account';
 import { startCorridorJourney, type JourneyNavigator } from '@/journey';
 import { buildSavedRoute, toggleSavedRoute } from '../savedRoutes/savedRouteRecord';

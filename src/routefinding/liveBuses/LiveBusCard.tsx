@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconBus, Text, softShadow, type AppTheme, type TranslateFn } from '@/core';
+import { Text, softShadow, type AppTheme, type TranslateFn } from '@/core';
+import { IconBus } from '@/core/screenParts';
 import type { LiveBusRow } from './liveBusTypes';
 import { OCCUPANCY_STYLES, arrivalLine, isOccupancyLevel, metaLine, occupancyAge } from './liveBusTexts';
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconArrow, IconChevR, Text, font, radius, type AppTheme } from '@/core';
+import { Text, font, radius, type AppTheme } from '@/core';
+import { IconArrow, IconChevR } from '@/core/screenParts';
 import type { QuickRoute } from './routeVariantTypes';
 
 export interface QuickRouteCardProps {

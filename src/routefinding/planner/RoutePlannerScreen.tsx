@@ -10,21 +10,8 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  IconArrow,
-  IconBack,
-  IconClose,
-  IconPin,
-  IconSearch,
-  Text,
-  TextInput,
-  font,
-  radius,
-  useAppStore,
-  useAppTheme,
-  useTranslation,
-  type AppTheme,
-} from '@/core';
+import { Text, TextInput, font, radius, useAppStore, useAppTheme, useTranslation, type AppTheme } from '@/core';
+import { IconArrow, IconBack, IconClose, IconPin, IconSearch } from '@/core/screenParts';
 import { ProductLogo } from '../shared/ProductLogo';
 import type { PlannerNavigation, PlannerState } from './plannerTypes';
 import type { JourneyNavigator } from '@/journey';

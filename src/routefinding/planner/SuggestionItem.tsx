@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IconChevR, IconPin, Text, font, radius, useAppTheme } from '@/core';
+import { Text, font, radius, useAppTheme } from '@/core';
+import { IconChevR, IconPin } from '@/core/screenParts';
 
 export interface SuggestionItemProps {
   label: string;

@@ -6,17 +6,15 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   type AppTheme,
-  IconChevR,
-  IconStar,
   palette,
   type RootStackParamList,
-  ScreenHeader,
   softShadow,
   Text,
   useAppStore,
   useAppTheme,
   useTranslation,
 } from '@/core';
+import { IconChevR, IconStar, ScreenHeader } from '@/core/screenParts';
 import { tripsOwnedBy, type LocalTripRecord } from '@/journey';
 import { showAlert } from '@/platform/alert/showAlert';
 import { NEEDS_REVIEW_BODY, NEEDS_REVIEW_TITLE, pinnedRouteParams, recentRouteParams } from './openSavedPair';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { IconBus, Text, font, palette } from '@/core';
+import { Text, font, palette } from '@/core';
+import { IconBus } from '@/core/screenParts';
 
 export interface ProductLogoProps {
   /** "light" draws the white logo for dark backdrops. */

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { type AppTheme, IconClose, notificationType, radius, type StoredNotification, Text } from '@/core';
+import { type AppTheme, notificationType, radius, type StoredNotification, Text } from '@/core';
+import { IconClose } from '@/core/screenParts';
 import { getNotifMeta, notificationTypeLabel } from './getNotifMeta';
 import { timeAgo } from './timeAgo';
 

@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconBell, ScreenHeader, type StoredNotification, Text, useAppTheme, useTranslation } from '@/core';
+import { type StoredNotification, Text, useAppTheme, useTranslation } from '@/core';
+import { IconBell, ScreenHeader } from '@/core/screenParts';
 import { NotificationCard } from './NotificationCard';
 import { useNotificationInbox } from './useNotificationInbox';
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { IconBox, IconHome, IconRoute, IconUser, type IconProps, type TabScreenName } from '@/core';
+import { type TabScreenName } from '@/core';
+import { IconBox, IconHome, IconRoute, IconUser, type IconProps } from '@/core/screenParts';
 import type { UserProfile } from '../session/sessionTypes';
 import type { MainTabRoute } from './routes';
 

@@ -1,6 +1,7 @@
 import { forwardRef, memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { IconEdit, IconRefresh, IconShare, palette, radius, Text, useTranslation, type AppTheme } from '@/core';
+import { palette, radius, Text, useTranslation, type AppTheme } from '@/core';
+import { IconEdit, IconRefresh, IconShare } from '@/core/screenParts';
 import { useLocationFreshness } from '../health/useLocationFreshness';
 import { HeadingDot } from './HeadingDot';
 

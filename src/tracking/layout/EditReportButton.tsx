@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconEdit, useTranslation, type AppTheme } from '@/core';
+import { useTranslation, type AppTheme } from '@/core';
+import { IconEdit } from '@/core/screenParts';
 
 export interface EditReportButtonProps {
   stopName: string;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text as PlainText, View, type LayoutChangeEvent } from 'react-native';
-import { IconBell, Text, type AppTheme } from '@/core';
+import { Text, type AppTheme } from '@/core';
+import { IconBell } from '@/core/screenParts';
 import { LiveEtaText } from '../liveTexts/LiveEtaText';
 import { LiveStopDistanceText } from '../liveTexts/LiveStopDistanceText';
 import { AddStopNode } from './AddStopNode';

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
-import { IconChevL, Text, useTranslation, type AppTheme } from '@/core';
+import { Text, useTranslation, type AppTheme } from '@/core';
+import { IconChevL } from '@/core/screenParts';
 import type { TrackingStyles } from './trackingStyles';
 
 export interface TrackingHeaderProps {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconBell, IconPlus, IconShare, radius, Text, useTranslation, type AppTheme } from '@/core';
+import { radius, Text, useTranslation, type AppTheme } from '@/core';
+import { IconBell, IconPlus, IconShare } from '@/core/screenParts';
 import { placeCoachMark, type Rect } from './coachMarkPlacement';
 import { coachMarkSteps } from './coachMarkSteps';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { IconBell, Text, useTranslation } from '@/core';
+import { Text, useTranslation } from '@/core';
+import { IconBell } from '@/core/screenParts';
 import { MinutePicker } from './MinutePicker';
 import { SheetShell } from './SheetShell';
 import { SHEET_COLORS } from './sheetColors';
