@@ -50,7 +50,6 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
           value={settings.alertsEnabled}
           onValueChange={() => void section.pressNotifications()}
           trackColor={{ true: GOOD, false: theme.border }}
-          accessibilityRole="switch"
           accessibilityLabel={t('notifications')}
           testID="alerts-switch"
         />
@@ -156,7 +155,7 @@ function SwitchRow({ label, hint, value, onChange }: { label: string; hint: stri
         <Text style={[styles.title, { color: theme.ink }]}>{label}</Text>
         <Text style={[styles.subtitle, { color: theme.muted }]}>{hint}</Text>
       </View>
-      <Switch value={value} onValueChange={onChange} trackColor={{ true: GOOD, false: theme.border }} accessibilityRole="switch" accessibilityLabel={label} />
+      <Switch value={value} onValueChange={onChange} trackColor={{ true: GOOD, false: theme.border }} accessibilityLabel={label} />
     </View>
   );
 }
