@@ -13,7 +13,7 @@ jest.mock('firebase/database', () => ({
 
 const mockOptions: { current: Record<string, unknown> } = { current: {} };
 jest.mock('../../firebase/appCloud', () => ({
-  appCloud: () => ({ app: { name: 'app' }, options: mockOptions.current }),
+  appCloud: () => ({ loadApp: async () => ({ name: 'app' }), options: mockOptions.current }),
 }));
 
 const configured = {
