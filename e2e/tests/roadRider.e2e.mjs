@@ -81,9 +81,9 @@ async function startFromBuses(page, texts) {
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
 
-/** "8:00 AM" → "0800", as the timetable entry's key spells its time. */
+/** The first "8:00 AM" in a card's name → "0800", as the timetable entry's key spells its time. */
 function keyTime(clock) {
-  const [, h, m, half] = /^(\d{1,2}):(\d\d) (AM|PM)/.exec(clock);
+  const [, h, m, half] = /\b(\d{1,2}):(\d\d) (AM|PM)/.exec(clock);
   return `${String((Number(h) % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}${m}`;
 }
 

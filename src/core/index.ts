@@ -2,7 +2,7 @@ export { cleanEnv } from './config/cleanEnv';
 export { getAppRuntimeConfig } from './config/runtimeConfig';
 export type { AppRuntimeConfig, FirebaseWebConfig } from './config/runtimeConfig';
 export { isRealtimeDatabaseUrl } from './config/realtimeDatabaseUrl';
-export { app, auth, database } from './config/cloud';
+export { auth, database } from './config/cloud';
 
 export { apiClient } from './api/apiClient';
 export type { ApiClient } from './api/createApiClient';
