@@ -160,6 +160,8 @@ export type { TextProps } from './ui/Text';
 export { TextInput } from './ui/TextInput';
 export { useMountedRef } from './ui/useMountedRef';
 export { BottomSheetFrame } from './ui/BottomSheetFrame';
+export { HomeMapBackdrop } from './ui/HomeMapBackdrop';
+export type { HomeMapBackdropProps } from './ui/HomeMapBackdrop';
 export type { BottomSheetFrameProps, SheetLook, SheetMotion } from './ui/BottomSheetFrame';
 export { ScreenHeader } from './ui/ScreenHeader';
 export { LanguagePicker } from './ui/LanguagePicker';
