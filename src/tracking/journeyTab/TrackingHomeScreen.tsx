@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { radius, t as lookup, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
+import { DISPLAY_FONT, radius, t as lookup, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
 import { ImproveBottomSheet } from '@/account';
 import { DriverJourneyHeader, DriverScheduledJourneyPanel, useScheduledRuns } from '@/driver';
 import { journeyEntityId, useTrackingEngineStore } from '@/journey';
@@ -261,5 +261,5 @@ const styles = StyleSheet.create({
   startText: { fontSize: 16, fontWeight: '900' },
   tagline: { position: 'absolute', left: 20, right: 20, bottom: 120 },
   taglineText: { fontSize: 30, fontWeight: '800', lineHeight: 40 },
-  brand: { fontSize: 38, fontWeight: '900' },
+  brand: { fontSize: 38, fontFamily: DISPLAY_FONT },
 });
