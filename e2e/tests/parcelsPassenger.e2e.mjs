@@ -10,9 +10,9 @@ const ASHA = '9876543210';
 const RAVI = '9812345678';
 const BROADWAY = { latitude: 13.0879, longitude: 80.2837, accuracy: 12 };
 
-/** Ravi declares a run on the 21G for later, as the driver's start-mode sheet would; answers it and its India time. */
-async function declareRun(backend, minutesAhead) {
-  const call = async (method, path, body) => {
+/** A call to the stand-in as Ravi, the fixture driver. */
+function raviCall(backend) {
+  return async (method, path, body) => {
     const idToken = mintEmulatorIdToken('u-ravi-kumar', { projectId: 'demo-tolvana', now: Date.now() });
     const reply = await fetch(`${backend.origin}/api/v1${path}`, {
       method,
@@ -22,6 +22,19 @@ async function declareRun(backend, minutesAhead) {
     assert.ok(reply.ok, `${path} answered ${reply.status}`);
     return (await reply.json()).data;
   };
+}
+
+/** Ravi goes on duty on the 21G, as the journey tab's start would; codes are taken on a running duty. */
+async function startRaviDuty(backend) {
+  const call = raviCall(backend);
+  const [bus] = await call('GET', '/driver/buses');
+  const routeKey = 'general:place-broadway:place-tambaram:route-21g';
+  await call('POST', '/driver/duty/start', { sessionId: 'sess-ravi-parcels', routeKey, origin: 'Broadway', destination: 'Tambaram', busId: bus.id });
+}
+
+/** Ravi declares a run on the 21G for later, as the driver's start-mode sheet would; answers it and its India time. */
+async function declareRun(backend, minutesAhead) {
+  const call = raviCall(backend);
   const [bus] = await call('GET', '/driver/buses');
   const at = Date.now() + minutesAhead * 60000;
   const run = await call('POST', '/driver/duty/schedule', {
@@ -125,6 +138,7 @@ export const tests = [
         await dp.getByRole('button', { name: /^New parcel requests/ }).click();
         await dp.getByRole('button', { name: 'Agree', exact: true }).first().click();
         await waitForRequest(backend, (r) => r.path === `/parcels/enquiries/${enquiry.id}/respond`);
+        await startRaviDuty(backend);
         await dp.getByRole('button', { name: 'Take a new parcel', exact: true }).click();
         await dp.getByLabel('4 digits', { exact: true }).fill(parcel.code);
         await dp.getByRole('button', { name: /^Take Medicine Broadway → Guindy/ }).click();

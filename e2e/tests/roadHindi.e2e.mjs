@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { assertPassedInOrder, rideToTambaram, setDestinationAlarm, startRide } from './roadRider.e2e.mjs';
 
-const HI = {
+export const HI = {
   lang: 'hi',
   startingPoint: 'शुरुआती जगह',
   whereTo: 'कहाँ जाना है?',
