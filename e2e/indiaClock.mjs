@@ -9,3 +9,9 @@ export function lastIndiaTime(hhmm, now = Date.now()) {
   const today = indiaMidnight + (h * 60 + m) * 60000;
   return today <= now ? today : today - DAY_MS;
 }
+
+/** A bus card's time as the card writes it: India time of an instant, on a 12-hour clock. */
+export function cardTimeOf(iso) {
+  const [hour, minute] = new Date(Date.parse(iso) + IST_OFFSET_MS).toISOString().slice(11, 16).split(':').map(Number);
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}

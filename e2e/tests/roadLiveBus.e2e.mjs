@@ -5,20 +5,15 @@ import assert from 'node:assert/strict';
 import { driverDataOf } from '../../tools/backend/api/driver.mjs';
 import { ROUTES } from '../../tools/backend/fixtures/data.mjs';
 import { openApp } from '../harness.mjs';
+import { cardTimeOf } from '../indiaClock.mjs';
 import { stampFixesWithPageClock, walkPolyline } from '../polylineWalker.mjs';
-import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
+import { waitForRequest } from '../signInByPhone.mjs';
+import { startRaviDutyInApp } from '../standInCalls.mjs';
 import { HI } from './roadHindi.e2e.mjs';
 import { EN, startRide } from './roadRider.e2e.mjs';
 
-const RAVI = '9812345678';
 const ROUTE = ROUTES.find((r) => r.id === 'route-21g');
 const BROADWAY = { latitude: ROUTE.polyline[0][1], longitude: ROUTE.polyline[0][0], accuracy: 10 };
-
-/** A bus card's time as the card writes it: India time of an instant, on a 12-hour clock. */
-function cardTimeOf(iso) {
-  const [hour, minute] = new Date(Date.parse(iso) + 330 * 60000).toISOString().slice(11, 16).split(':').map(Number);
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-}
 
 /** Ravi signs in, starts duty from Broadway on the 21G and answers his page and the duty. */
 async function startDuty({ browser, appUrl, backend }) {
@@ -26,21 +21,7 @@ async function startDuty({ browser, appUrl, backend }) {
   const { page } = driver;
   await stampFixesWithPageClock(page);
   await page.clock.install({ time: Date.now() });
-  await page.goto(appUrl);
-  await signInByPhone(page, RAVI);
-  await page.getByTestId('driver-home-screen').waitFor({ timeout: 30000 });
-  await page.getByRole('tab', { name: 'Journey' }).click();
-  await page.getByTestId('route-planner').waitFor({ timeout: 20000 });
-  const destination = page.getByLabel('Where to?', { exact: true });
-  await destination.click();
-  await destination.pressSequentially('Tambaram', { delay: 30 });
-  await page.getByRole('button', { name: /^Tambaram, Chennai/ }).first().click({ timeout: 20000 });
-  await page.getByTestId('planner-variants').waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Start Journey', exact: true }).click();
-  await page.getByRole('button', { name: /^TN01AN4521/ }).click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Start now' }).click();
-  const request = await waitForRequest(backend, (r) => r.path === '/driver/duty/start');
-  await page.getByTestId('driver-live-badge').waitFor({ timeout: 20000 });
+  const request = await startRaviDutyInApp(page, appUrl, backend);
   return { driver, sessionId: request.body.sessionId };
 }
 

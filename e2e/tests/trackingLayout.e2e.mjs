@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
 import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { signInByPhone } from '../signInByPhone.mjs';
-import { mintEmulatorIdToken } from '../../tools/backend/identity.mjs';
+import { startRaviDutyByCall } from '../standInCalls.mjs';
 
 const ASHA = '9876543210';
 const RAVI = '9812345678';
@@ -29,20 +29,9 @@ const DRIVER_RUN = {
 };
 
 /** Ravi's duty behind the seeded run, as the stand-in holds it once the run was started. */
-async function startSeededDuty(backend) {
-  const call = async (method, path, body) => {
-    const idToken = mintEmulatorIdToken('u-ravi-kumar', { projectId: 'demo-tolvana', now: Date.now() });
-    const reply = await fetch(`${backend.origin}/api/v1${path}`, {
-      method,
-      headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(reply.ok, `${path} answered ${reply.status}`);
-    return (await reply.json()).data;
-  };
-  const [bus] = await call('GET', '/driver/buses');
-  const duty = { sessionId: DRIVER_RUN.sessionId, routeKey: DRIVER_RUN.busScheduleId, origin: 'Kempegowda Bus Station (Majestic)', destination: 'Electronic City', busId: bus.id };
-  await call('POST', '/driver/duty/start', duty);
+function startSeededDuty(backend) {
+  const { sessionId, busScheduleId: routeKey, boardingStopName: origin, destinationStopName: destination } = DRIVER_RUN;
+  return startRaviDutyByCall(backend, { sessionId, routeKey, origin, destination });
 }
 
 /** A run started earlier, as the app store keeps it on the device, optionally with a language. */
