@@ -1,9 +1,11 @@
-// Per-fix snap time on real-shaped polylines: ours, the plain linear pass, and turf.
+// Per-fix snap time on real-shaped polylines: ours, the plain linear pass, and turf; and the first
+// snap of a journey, which builds the polyline's index, against one frame (16 ms), both when the
+// first fix builds it and when it was prepared as the route loaded.
 //   npm run bench:snap            (the JIT, as on a desktop)
 //   npm run bench:snap:jitless    (interpreter only, closer to a phone's engine without a JIT)
 import { nearestPointOnLine } from '@turf/nearest-point-on-line';
 import type { Feature, LineString } from 'geojson';
-import { snapToPolyline } from '../src/journey/geometry/snapToPolyline';
+import { prepareSnapIndex, snapToPolyline } from '../src/journey/geometry/snapToPolyline';
 import type { Polyline, SnapResult } from '../src/journey/geometry/types';
 import { linearSnap } from './linearSnap';
 import { generateFixes, generateRoute, type Fix } from './routeFixture';
@@ -11,6 +13,8 @@ import { generateFixes, generateRoute, type Fix } from './routeFixture';
 const SIZES = [1000, 10000, 50000];
 const FIXES = 4000;
 const ROUNDS = 5;
+/** One frame on a phone. */
+const FRAME_GOAL_MS = 16;
 const jitless = process.execArgv.includes('--jitless');
 // Fewer fixes for the slow implementations keep a run short; times are per fix.
 const workScale = jitless ? 0.1 : 1;
@@ -43,6 +47,12 @@ function sameResult(a: SnapResult | null, b: SnapResult | null): boolean {
   );
 }
 
+function elapsedUs(run: () => void): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1000;
+}
+
 function fmt(us: number): string {
   return us >= 1000 ? `${(us / 1000).toFixed(2)} ms` : `${us.toFixed(2)} µs`;
 }
@@ -67,15 +77,21 @@ function warmUp(): void {
 function main(): void {
   console.log(`snap benchmark — node ${process.version}${jitless ? ' --jitless' : ''}`);
   warmUp();
-  console.log('size     first snap (build)  ours/fix    linear/fix   turf/fix     linear÷ours  turf÷ours  identical');
+  console.log(
+    'size     first snap (build)  ÷16 ms goal  first (prepared)  ours/fix    linear/fix   turf/fix     linear÷ours  turf÷ours  identical',
+  );
+  const firstSnaps: string[] = [];
   for (const size of SIZES) {
     const route: Polyline = generateRoute({ seed: 1000 + size, points: size });
     const fixes = generateFixes(route, FIXES, 7 + size);
 
-    const buildStart = process.hrtime.bigint();
-    snapToPolyline(fixes[0].lat, fixes[0].lng, route);
-    const buildUs = Number(process.hrtime.bigint() - buildStart) / 1000;
+    const buildUs = elapsedUs(() => snapToPolyline(fixes[0].lat, fixes[0].lng, route));
     linearSnap(fixes[0].lat, fixes[0].lng, route);
+    // The same points as a freshly loaded route: the index is prepared first (at idle in the app).
+    const loaded: Polyline = route.map((p) => [p[0], p[1]] as const);
+    prepareSnapIndex(loaded);
+    const preparedUs = elapsedUs(() => snapToPolyline(fixes[0].lat, fixes[0].lng, loaded));
+    firstSnaps.push(`${size} ${fmt(buildUs)} (${(buildUs / 1000 / FRAME_GOAL_MS).toFixed(2)}× of ${FRAME_GOAL_MS} ms)`);
 
     const ours = timePerFix(fixes, (f) => snapToPolyline(f.lat, f.lng, route));
     const linearFixes = fixes.slice(0, fixesFor(size, 2e7));
@@ -98,6 +114,8 @@ function main(): void {
       [
         String(size).padEnd(8),
         fmt(buildUs).padEnd(19),
+        `${(buildUs / 1000 / FRAME_GOAL_MS).toFixed(2)}×`.padEnd(12),
+        fmt(preparedUs).padEnd(17),
         fmt(ours).padEnd(11),
         fmt(linear).padEnd(12),
         fmt(turf).padEnd(12),
@@ -107,6 +125,7 @@ function main(): void {
       ].join(' '),
     );
   }
+  console.log(`first snap including the index build, goal ${FRAME_GOAL_MS} ms: ${firstSnaps.join(', ')}`);
   console.log(`fixes per size: ours ${FIXES}; linear and turf fewer on long routes (times are per fix, best of ${ROUNDS} rounds)`);
 }
 

@@ -1,14 +1,18 @@
 // Start-up of the web build beside a one-Text React Native web app made with the same toolchain.
 // Builds both (web and Android), serves both on free 127.0.0.1 ports, loads each 7 times in turn in
-// headless Chromium with a cold cache, and prints the medians with their ratio to the baseline.
+// headless Chromium with a cold cache (the app signed out, then signed in, against the stand-in
+// back end and the Auth emulator), and prints the medians with their ratio to the baseline.
 // Run it under the shared export lock: flock /tmp/tolvana-e2e.lock npm run bench:startup
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { startBackend } from '../tools/backend/server.mjs';
+import { startAuthEmulator } from '../e2e/authEmulator.mjs';
 import { launchBrowser } from '../e2e/harness.mjs';
 import { serve } from '../e2e/serve.mjs';
+import { signInByPhone } from '../e2e/signInByPhone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -20,8 +24,15 @@ const SUBJECTS = [
   { name: 'app', projectRoot: root, firstText: '[data-testid="signin-card"]' },
   { name: 'baseline', projectRoot: join(here, 'startup-baseline'), firstText: '[data-testid="first-text"]' },
 ];
+// The same build with a kept session: its first text is the greeting over the loading bar.
+const SIGNED_IN = { name: 'app signed in', build: 'app', firstText: '[data-testid="welcome-loading"]', signedIn: true };
+const BENCH_PHONE = '9876500035';
 
-function exportBuild(subject, platform) {
+// Metro keeps its cache under the temporary folder: one of this checkout's own, as the browser tests do.
+const buildTmp = join(root, '.expo', 'bench-tmp');
+mkdirSync(buildTmp, { recursive: true });
+
+function exportBuild(subject, platform, env = {}) {
   const dir = join(out, `${subject.name}-${platform}`);
   rmSync(dir, { recursive: true, force: true });
   const started = Date.now();
@@ -31,7 +42,7 @@ function exportBuild(subject, platform) {
     {
       cwd: subject.projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: buildTmp, ...env },
     },
   );
   if (run.status !== 0) {
@@ -109,8 +120,8 @@ const MODULE_COUNTER = `(() => {
   });
 })();`;
 
-async function loadOnce(browser, url, subject, { countModules = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-IN' });
+async function loadOnce(browser, url, subject, { countModules = false, storageState } = {}) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-IN', storageState });
   const page = await context.newPage();
   await page.addInitScript(markScript(subject.firstText));
   if (countModules) await page.addInitScript(MODULE_COUNTER);
@@ -123,20 +134,29 @@ async function loadOnce(browser, url, subject, { countModules = false } = {}) {
   await page.goto(url);
   await page.waitForFunction(() => window.__startupMarks.firstTextFrame !== undefined, null, { timeout: 30000 });
   const marks = await page.evaluate(() => window.__startupMarks);
-  // Script requests the page had asked for by the first text count as start-up.
-  const startScripts = await page.evaluate(
+  // Script and font requests the page had asked for by the first text count as start-up.
+  const startRequests = await page.evaluate(
     (firstText) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name))
         .filter((entry) => entry.startTime <= firstText)
         .map((entry) => entry.name),
     marks.firstText,
   );
+  const isScript = (name) => /\.js(\?|$)/.test(name);
+  const isFont = (name) => /\.(woff2?|ttf|otf)(\?|$)/.test(name);
+  const startScripts = startRequests.filter(isScript);
+  const startFonts = startRequests.filter(isFont);
   const heap = await cdp.send('Runtime.getHeapUsage');
   const modules = countModules ? await page.evaluate(() => window.__moduleCounts) : null;
   await context.close();
-  return { marks, startScripts: [...new Set(startScripts)], heapUsed: heap.usedSize, modules };
+  return {
+    marks,
+    startScripts: [...new Set(startScripts)],
+    startFonts: [...new Set(startFonts)],
+    heapUsed: heap.usedSize,
+    modules,
+  };
 }
 
 function startBytes(dir, urls) {
@@ -160,72 +180,113 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (a, b) => (b > 0 ? a / b : NaN);
-const times = (value) => `${value.toFixed(1)}×`;
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(1)}×` : '—');
 
-const builds = {};
-for (const subject of SUBJECTS) {
-  builds[subject.name] = { web: exportBuild(subject, 'web'), android: exportBuild(subject, 'android') };
-}
-
+// The app talks to the stand-in back end and the Auth emulator, so a session can be kept and resumed.
+const backend = await startBackend({ port: 0 });
+let authEmulator;
 const servers = [];
+let browser;
 const urls = {};
-for (const subject of SUBJECTS) {
-  const server = await serve(builds[subject.name].web, 0);
-  servers.push(server);
-  urls[subject.name] = `http://127.0.0.1:${server.address().port}/`;
-}
-
-const browser = await launchBrowser();
-const runs = Object.fromEntries(SUBJECTS.map((subject) => [subject.name, []]));
+const builds = {};
+const runs = Object.fromEntries([...SUBJECTS, SIGNED_IN].map((subject) => [subject.name, []]));
 try {
-  // One warm-up each, so the first measured load pays no browser start-up.
-  for (const subject of SUBJECTS) await loadOnce(browser, urls[subject.name], subject);
-  for (let i = 0; i < LOADS; i += 1) {
-    for (const subject of i % 2 === 0 ? SUBJECTS : [...SUBJECTS].reverse()) {
-      runs[subject.name].push(await loadOnce(browser, urls[subject.name], subject));
-    }
+  authEmulator = await startAuthEmulator({ root });
+  const appEnv = { EXPO_PUBLIC_API_BASE_URL: backend.origin, EXPO_PUBLIC_AUTH_EMULATOR_HOST: authEmulator.host };
+  for (const subject of SUBJECTS) {
+    const env = subject.name === 'app' ? appEnv : {};
+    builds[subject.name] = { web: exportBuild(subject, 'web', env), android: exportBuild(subject, 'android', env) };
   }
   for (const subject of SUBJECTS) {
-    runs[subject.name].modules = (await loadOnce(browser, urls[subject.name], subject, { countModules: true })).modules;
+    const server = await serve(builds[subject.name].web, 0);
+    servers.push(server);
+    urls[subject.name] = `http://127.0.0.1:${server.address().port}/`;
+  }
+  urls[SIGNED_IN.name] = urls[SIGNED_IN.build];
+
+  browser = await launchBrowser();
+  const storageState = await keptSession(browser, urls.app);
+  const subjects = [...SUBJECTS, SIGNED_IN];
+  const load = (subject, options = {}) =>
+    loadOnce(browser, urls[subject.name], subject, subject.signedIn ? { ...options, storageState } : options);
+  // One warm-up each, so the first measured load pays no browser start-up.
+  for (const subject of subjects) await load(subject);
+  for (let i = 0; i < LOADS; i += 1) {
+    for (const subject of i % 2 === 0 ? subjects : [...subjects].reverse()) {
+      runs[subject.name].push(await load(subject));
+    }
+  }
+  for (const subject of subjects) {
+    runs[subject.name].modules = (await load(subject, { countModules: true })).modules;
   }
 } finally {
-  await browser.close();
+  await browser?.close();
   for (const server of servers) await new Promise((done) => server.close(done));
+  await authEmulator?.stop();
+  await backend.close();
+}
+
+/** Signs in once through the sign-in card and gives the browser storage that holds the session. */
+async function keptSession(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-IN' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await signInByPhone(page, BENCH_PHONE);
+    await page.getByTestId('welcome-loading').waitFor({ timeout: 30000 });
+    // Firebase keeps the session in IndexedDB.
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
 }
 
 const figures = {};
-for (const subject of SUBJECTS) {
+for (const subject of [...SUBJECTS, SIGNED_IN]) {
   const list = runs[subject.name];
-  const bytes = startBytes(builds[subject.name].web, list[list.length - 1].startScripts);
+  const web = builds[subject.build ?? subject.name].web;
+  const scripts = startBytes(web, list[list.length - 1].startScripts);
+  const fonts = startBytes(web, list[list.length - 1].startFonts);
   figures[subject.name] = {
-    startRaw: bytes.raw,
-    startGzip: bytes.gzip,
-    startFiles: bytes.files,
-    allJs: webJsTotals(builds[subject.name].web),
+    startRaw: scripts.raw + fonts.raw,
+    startGzip: scripts.gzip + fonts.gzip,
+    scriptRaw: scripts.raw,
+    scriptGzip: scripts.gzip,
+    fontRaw: fonts.raw,
+    fontFiles: fonts.files,
+    startFiles: scripts.files,
+    allJs: webJsTotals(web),
     modulesRun: list.modules?.run ?? 0,
     modulesDefined: list.modules?.defined ?? 0,
     root: median(list.map((run) => run.marks.root)),
     firstText: median(list.map((run) => run.marks.firstTextFrame)),
     heap: median(list.map((run) => run.heapUsed)),
-    android: androidBundleBytes(builds[subject.name].android),
+    android: androidBundleBytes(builds[subject.build ?? subject.name].android),
   };
 }
 
 const app = figures.app;
 const base = figures.baseline;
+const signedIn = figures[SIGNED_IN.name];
 const rows = [
-  ['web JS before first screen, raw', kb(app.startRaw), kb(base.startRaw), ratio(app.startRaw, base.startRaw)],
-  ['web JS before first screen, gzip', kb(app.startGzip), kb(base.startGzip), ratio(app.startGzip, base.startGzip)],
+  ['web JS before first screen, raw', kb(app.scriptRaw), kb(base.scriptRaw), ratio(app.scriptRaw, base.scriptRaw)],
+  ['web JS before first screen, gzip', kb(app.scriptGzip), kb(base.scriptGzip), ratio(app.scriptGzip, base.scriptGzip)],
   ['script files before first screen', String(app.startFiles), String(base.startFiles), ratio(app.startFiles, base.startFiles)],
+  [`fonts before first screen (${app.fontFiles} files)`, kb(app.fontRaw), kb(base.fontRaw), ratio(app.fontRaw, base.fontRaw)],
+  ['start bytes, JS + fonts, raw', kb(app.startRaw), kb(base.startRaw), ratio(app.startRaw, base.startRaw)],
+  ['start bytes, JS + fonts, gzip', kb(app.startGzip), kb(base.startGzip), ratio(app.startGzip, base.startGzip)],
   ['web JS in all, raw', kb(app.allJs.raw), kb(base.allJs.raw), ratio(app.allJs.raw, base.allJs.raw)],
   ['modules run by first screen', String(app.modulesRun), String(base.modulesRun), ratio(app.modulesRun, base.modulesRun)],
   ['modules defined by first screen', String(app.modulesDefined), String(base.modulesDefined), ratio(app.modulesDefined, base.modulesDefined)],
   ['root rendered', ms(app.root), ms(base.root), ratio(app.root, base.root)],
   ['first visible text', ms(app.firstText), ms(base.firstText), ratio(app.firstText, base.firstText)],
+  ['signed in: first visible text', ms(signedIn.firstText), ms(base.firstText), ratio(signedIn.firstText, base.firstText)],
+  ['signed in: start bytes, raw', kb(signedIn.startRaw), kb(base.startRaw), ratio(signedIn.startRaw, base.startRaw)],
+  ['signed in: modules run', String(signedIn.modulesRun), String(base.modulesRun), ratio(signedIn.modulesRun, base.modulesRun)],
   ['JS heap used', mb(app.heap), mb(base.heap), ratio(app.heap, base.heap)],
   ['Android bytecode bundle', mb(app.android), mb(base.android), ratio(app.android, base.android)],
 ];
-console.log(`\nmedian of ${LOADS} alternating cold loads, headless Chromium, 127.0.0.1`);
+console.log(`\nmedian of ${LOADS} alternating cold loads, headless Chromium, 127.0.0.1 (start bytes: JS and fonts fetched by the first text)`);
 console.log(`${'figure'.padEnd(36)}${'app'.padStart(12)}${'baseline'.padStart(12)}${'ratio'.padStart(9)}`);
 for (const [label, a, b, r] of rows) {
   console.log(`${label.padEnd(36)}${a.padStart(12)}${b.padStart(12)}${times(r).padStart(9)}`);

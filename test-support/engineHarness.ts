@@ -6,6 +6,7 @@ import { useTrackingEngineStore } from '@/journey/engine/useTrackingEngineStore'
 import type { Polyline } from '@/journey/geometry/types';
 import type { LocationFix, LocationProfile, SubscribeLocationOptions } from '@/journey/location/types';
 import { ENGINE_RULE_DEPS } from '@/journey/engine/engineRuleDeps';
+import { realtimePath } from '@/platform/realtime/realtimePath';
 
 /** A test clock well away from 0. */
 export const T0 = Date.UTC(2026, 11, 31, 4, 30, 0);
@@ -85,19 +86,20 @@ export function createMemoryRealtime(): MemoryRealtime {
     data,
     ops,
     failNextSet: (path) => failing.add(path),
+    // Paths the real writer refuses are refused here too.
     set: jest.fn(async (segments: readonly string[], value: unknown) => {
-      const path = segments.join('/');
+      const path = realtimePath(...segments);
       ops.push({ op: 'set', path, value });
       if (failing.delete(path)) throw new Error('PERMISSION_DENIED');
       data.set(path, JSON.parse(JSON.stringify(value)));
     }),
     remove: jest.fn(async (segments: readonly string[]) => {
-      const path = segments.join('/');
+      const path = realtimePath(...segments);
       ops.push({ op: 'remove', path });
       data.delete(path);
     }),
     removeOnDisconnect: jest.fn(async (segments: readonly string[]) => {
-      ops.push({ op: 'removeOnDisconnect', path: segments.join('/') });
+      ops.push({ op: 'removeOnDisconnect', path: realtimePath(...segments) });
     }),
   };
 }

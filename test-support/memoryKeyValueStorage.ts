@@ -10,6 +10,7 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
   private heldReads: (() => void)[] = [];
   private holding = false;
   private readError: Error | null = null;
+  private writeError: Error | null = null;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -26,8 +27,13 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
     held.forEach((release) => release());
   }
 
-  failReadsWith(error: Error): void {
+  failReadsWith(error: Error | null): void {
     this.readError = error;
+  }
+
+  /** Every later write fails with `error` (null: writes work again). */
+  failWritesWith(error: Error | null): void {
+    this.writeError = error;
   }
 
   async getItem(key: string): Promise<string | null> {
@@ -37,6 +43,7 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    if (this.writeError) throw this.writeError;
     this.writes.push({ key, value });
     this.values.set(key, value);
   }

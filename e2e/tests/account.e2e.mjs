@@ -1,5 +1,5 @@
 // The passenger's account in the browser: a report sent while the network is cut is kept and
-// delivered once when it is back; settings switch the whole app to Hindi and another theme; the
+// delivered once, within seconds of the connection coming back; settings switch the whole app to Hindi and another theme; the
 // phone number changes through the six-box code with the stand-in's development code.
 import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
@@ -58,7 +58,7 @@ const paintOf = (locator) =>
 
 export const tests = [
   {
-    name: 'a report sent with the network cut is saved offline and delivered once when it is back',
+    name: 'a report sent with the network cut is saved offline and delivered once within seconds of the connection coming back, on the same screen',
     async run({ browser, appUrl, backend, artifacts }) {
       const { context, page, errors } = await openApp(browser, appUrl, { permissions: ['geolocation'], geolocation: MAJESTIC });
       try {
@@ -92,7 +92,18 @@ export const tests = [
         assert.equal(reportsOf().length, 0);
         await page.getByTestId('improve-got-it').click();
 
+        // Back online with no tab change and no other request: the connection's return sends it.
         await context.setOffline(false);
+        const back = Date.now();
+        while (reportsOf().length === 0 && Date.now() - back < 5000) await page.waitForTimeout(100);
+        assert.equal(reportsOf().length, 1, 'the saved report did not go up within 5 s of the connection coming back');
+        console.log(`    report delivered ${Date.now() - back} ms after the connection came back`);
+        await page.waitForFunction(
+          () => (JSON.parse(localStorage.getItem('@orvelo/passenger_store') ?? '{}').state?.pendingOfflineDrafts ?? []).length === 0,
+          null,
+          { timeout: 5000 },
+        );
+
         await page.getByRole('button', { name: 'Go back', exact: true }).first().click();
         await page.getByRole('button', { name: 'Go back', exact: true }).first().click();
         await page.getByTestId('contributions-row').click();

@@ -37,7 +37,7 @@ export const tests = [
         await page.getByRole('button', { name: 'Theme: Light' }).click();
         await page.getByRole('radio', { name: 'Midnight' }).click();
         await page.getByRole('radio', { name: 'हिन्दी' }).click();
-        await page.getByText('ड्राइवर खाता').waitFor();
+        await page.getByText('ड्राइवर अकाउंट').waitFor();
         await page.screenshot({ path: `${artifacts}/driver-profile-hi.png`, fullPage: true });
 
         await page.getByRole('tab', { name: 'होम' }).click();

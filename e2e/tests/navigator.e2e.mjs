@@ -144,7 +144,7 @@ export const tests = [
     },
   },
   {
-    name: 'a journey left running beats at once, records the emulated positions, flushes them in the background and shows the journey dot',
+    name: 'a journey left running records the emulated positions at once, flushes them in the background, beats once signed in and shows the journey dot',
     async run({ browser, appUrl, artifacts }) {
       const { context, page, errors } = await openApp(browser, appUrl, {
         permissions: ['geolocation'],
@@ -152,17 +152,17 @@ export const tests = [
       });
       try {
         const heartbeats = [];
-        page.on('request', (request) => {
+        page.on('response', (response) => {
+          const request = response.request();
           if (request.method() === 'POST' && request.url().endsWith('/api/v1/journey/active-journeys/heartbeat')) {
-            heartbeats.push(request.postDataJSON());
+            heartbeats.push({ body: request.postDataJSON(), status: response.status() });
           }
         });
         await seedRunningJourney(page);
         await page.goto(appUrl);
-        // Still on the sign-in card: the journey-wide work runs whichever gate is shown.
+        // Still on the sign-in card: the journey-wide work runs whichever gate is shown, but the
+        // heartbeat waits for a signed-in user (a beat without a token would be refused).
         await page.getByTestId('signin-card').waitFor({ timeout: 30000 });
-        for (let waited = 0; heartbeats.length === 0 && waited < 10000; waited += 100) await page.waitForTimeout(100);
-        assert.deepEqual(heartbeats[0], { sessionId: SEEDED_SESSION });
 
         await sendToBackground(page);
         const chunk = await page.waitForFunction(
@@ -175,7 +175,10 @@ export const tests = [
         assert.equal(points[0].lat, MAJESTIC.latitude);
         assert.equal(points[0].lng, MAJESTIC.longitude);
 
+        assert.deepEqual(heartbeats, []);
         await signInByPhone(page, ASHA);
+        for (let waited = 0; heartbeats.length === 0 && waited < 10000; waited += 100) await page.waitForTimeout(100);
+        assert.deepEqual(heartbeats[0], { body: { sessionId: SEEDED_SESSION }, status: 200 });
         await page.getByTestId('custom-tab-bar').waitFor({ timeout: 20000 });
         await page.getByTestId('discovery-screen').waitFor();
         const dot = page.getByRole('tab', { name: 'Journey' }).getByTestId('journey-dot');

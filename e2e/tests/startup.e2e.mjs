@@ -1,6 +1,6 @@
-// What a first load with a cold cache fetches: the woff2 start-up faces, the Devanagari faces only
-// when Devanagari is drawn, nothing of the realtime SDK or the navigation tree on the welcome
-// screen, and a deep-linked screen's code from its own chunk.
+// What a first load with a cold cache fetches: the woff2 start-up faces (their Latin part), the
+// Devanagari faces and the Hindi text table only when Hindi is in use, nothing of the realtime SDK
+// or the navigation tree on the welcome screen, and a deep-linked screen's code from its own chunk.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,6 +23,8 @@ function recordRequests(page) {
 
 const isDevanagariFace = (path) => /\/fonts\/NotoSansDevanagari_\w+\.woff2$/.test(path);
 const isScript = (path) => path.endsWith('.js');
+// The built-in Hindi table comes in a chunk of its own, named after its module.
+const isHindiTable = (path) => /\/hi-[0-9a-f]+\.js$/.test(path);
 
 export const tests = [
   {
@@ -41,7 +43,9 @@ export const tests = [
         }
         assert.deepEqual(fonts.filter((path) => !path.endsWith('.woff2')), [], 'a start-up face came as something other than woff2');
         assert.deepEqual(fonts.filter(isDevanagariFace), [], 'a Devanagari face was fetched for an English screen');
+        assert.deepEqual(fonts.filter((path) => path.includes('-ext.')), [], 'the rest of a face was fetched for Latin text');
         const chunks = requests.filter(isScript).filter((path) => !pageScripts().includes(path));
+        assert.deepEqual(chunks.filter(isHindiTable), [], 'the Hindi table was fetched for an English start');
         assert.deepEqual(
           chunks.filter((path) => /\/(realtimeSdk|NavigationTree)-/.test(path)),
           [],
@@ -103,6 +107,7 @@ export const tests = [
         assert.ok(drawn.loaded, `the Devanagari face is not loaded: ${JSON.stringify(drawn)}`);
         assert.ok(Math.abs(drawn.word - drawn.boxes) > 1, `Devanagari drawn as boxes: ${JSON.stringify(drawn)}`);
         assert.ok(requests.some(isDevanagariFace), 'no Devanagari face was fetched');
+        assert.ok(requests.some(isHindiTable), `no Hindi table chunk was fetched: ${requests.filter(isScript)}`);
         await page.screenshot({ path: `${artifacts}/startup-hindi.png` });
         assert.deepEqual(errors, []);
       } finally {

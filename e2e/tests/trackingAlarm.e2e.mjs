@@ -165,7 +165,7 @@ function runAlertNotSet(language, expected) {
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await sheet.isVisible(), true);
       // The sheet takes input again: a preset press moves the picker.
-      await sheet.getByRole('button', { name: '20m', exact: true }).click();
+      await sheet.getByText('20m', { exact: true }).click();
       assert.equal(await page.getByTestId('minute-picker-value').textContent(), '20');
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('@orvelo/passenger_store') ?? '{}'));
       assert.deepEqual(stored.state.stopAlerts ?? [], []);

@@ -9,9 +9,10 @@ export type { ApiClient } from './api/createApiClient';
 export { ApiError, getApiErrorMessage, isApiError, PARSE_MESSAGE } from './api/ApiError';
 export type { ApiErrorCode } from './api/ApiError';
 export { getConnectivity, subscribeConnectivity } from './api/connectivity';
+export { isPathSegmentError, PathSegmentError, requestPathSegment } from './api/requestPathSegment';
 export type { ConnectivityListener, ConnectivityStatus } from './api/connectivity';
 
-export { useAppStore, hasAppStoreRestored, waitForAppStoreRestore } from './store/useAppStore';
+export { useAppStore, hasAppStoreRestored, waitForAppStorePersisted, waitForAppStoreRestore } from './store/useAppStore';
 export { createAppStore } from './store/createAppStore';
 export { makeOfflineDraftId } from './store/makeOfflineDraftId';
 export type { AppStore, AppStoreOptions } from './store/createAppStore';
@@ -50,8 +51,10 @@ export type { NotificationSettings } from './storage/notificationSettings';
 export { clearActivePassengerSession } from './storage/activePassengerSession';
 export { ACTIVE_PASSENGER_SESSION_KEY, DEVICE_ID_KEY, NOTIFICATION_SETTINGS_KEY } from './storage/storageKeys';
 
-export { TRANSLATIONS } from './i18n/TRANSLATIONS';
-export type { BuiltInLanguage, TextKey, TextTable } from './i18n/TRANSLATIONS';
+// The built-in tables load by language (`loadTextTable`); `TRANSLATIONS`, both at once, is
+// imported from its own module by what needs it, so it stays out of the start-up bundle.
+export { loadTextTable } from './i18n/textTables';
+export type { BuiltInLanguage, TextKey, TextTable } from './i18n/textTables';
 export { resolveText } from './i18n/resolveText';
 export type { LookupKey, UiCatalogs } from './i18n/resolveText';
 export { formatText } from './i18n/formatText';
@@ -86,6 +89,13 @@ export type { ScreenHeaderProps } from './ui/ScreenHeader';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';
 export { DEVANAGARI_FAMILY } from './ui/fonts/devanagariFontTypes';
-export { DEVANAGARI_WEB_FONTS, INTER_WEB_FONTS, WEB_FONT_DIR } from './ui/fonts/webFontFiles';
+export {
+  DEVANAGARI_WEB_FONTS,
+  INTER_EXT_RANGE,
+  INTER_EXT_WEB_FONTS,
+  INTER_START_RANGE,
+  INTER_WEB_FONTS,
+  WEB_FONT_DIR,
+} from './ui/fonts/webFontFiles';
 export type { DevanagariFontMap } from './ui/fonts/devanagariFontTypes';
 export * from './ui/icons';

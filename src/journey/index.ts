@@ -76,6 +76,7 @@ export type { LongHaltEvent, LongHaltEventType, ObservedHalt } from './halts/hal
 export { haversineMeters } from './geometry/haversineMeters';
 export { polylineLengthMeters } from './geometry/polylineLengthMeters';
 export { snapToPolyline } from './geometry/snapToPolyline';
+export { prepareSnapIndexWhenIdle } from './geometry/prepareSnapIndexWhenIdle';
 export type { LngLat, Polyline, SnapResult } from './geometry/types';
 
 // Stop progress rules, stop keys and formatters
@@ -178,7 +179,7 @@ export {
 export { buildCorridorKey, parseCorridorKey } from './corridor/corridorKey';
 export type { CorridorKeyParts } from './corridor/corridorKey';
 export { checkCorridorPath } from './corridor/checkCorridorPath';
-export { requestPathSegment } from './corridor/requestPathSegment';
+export { requestPathSegment } from '@/core';
 export type { CorridorPathStatus } from './corridor/checkCorridorPath';
 export { resolveCorridorOriginId } from './corridor/resolveCorridorOriginId';
 export { startCorridorJourney } from './corridor/startCorridorJourney';

@@ -1,4 +1,4 @@
-import { apiClient, type ApiClient } from '@/core';
+import { apiClient, requestPathSegment, type ApiClient } from '@/core';
 import type {
   ContributionItem,
   ContributionPayload,
@@ -41,7 +41,7 @@ export function createContributionApi(client: Pick<ApiClient, 'get' | 'post' | '
       return readNotifications(await client.get('/contributor/notifications'));
     },
     async markNotificationSeen(id) {
-      await client.put(`/contributor/notifications/${encodeURIComponent(id)}/seen`, {});
+      await client.put(`/contributor/notifications/${requestPathSegment(id)}/seen`, {});
     },
   };
 }

@@ -5,9 +5,11 @@ import {
   subscribeConnectivity,
   t,
   useAppStore,
+  waitForAppStorePersisted,
   waitForAppStoreRestore,
 } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
+import { subscribeNetworkReturn } from '@/platform/network/networkReturn';
 import { contributionApi } from './contributionApi';
 import type { ContributionPayload } from './contributionTypes';
 import { createDraftReplayer, type ReplayResult } from './draftReplayer';
@@ -24,6 +26,8 @@ export function sendReport(payload: ContributionPayload): Promise<SendOutcome> {
     makeDraftId: () => makeOfflineDraftId(Date.now()),
     whenStoreReady: waitForAppStoreRestore,
     addDraft: (draft, options) => useAppStore.getState().addOfflineDraft(draft, options),
+    removeDraft: (id) => useAppStore.getState().removeOfflineDraft(id),
+    whenDraftsPersisted: waitForAppStorePersisted,
     currentUid,
   });
 }
@@ -51,8 +55,8 @@ export function replayOfflineDrafts(): Promise<ReplayResult> {
 let stopReplayTriggers: (() => void) | null = null;
 
 /**
- * Sends the drafts again whenever the client comes back online, the app returns to the
- * foreground, or a user signs in, whatever the active profile. Idempotent.
+ * Sends the drafts again whenever the device's connection returns, the client comes back online,
+ * the app returns to the foreground, or a user signs in, whatever the active profile. Idempotent.
  */
 export function startOfflineDraftReplay(): () => void {
   if (stopReplayTriggers) return stopReplayTriggers;
@@ -62,6 +66,9 @@ export function startOfflineDraftReplay(): () => void {
   const unsubscribeConnectivity = subscribeConnectivity((status) => {
     if (status === 'online') run();
   });
+  // Nothing else may ask the server anything once the connection is back, so the client alone
+  // would not notice.
+  const unsubscribeNetwork = subscribeNetworkReturn(run);
   const appState = AppState.addEventListener('change', (next) => {
     if (next === 'active') run();
   });
@@ -70,6 +77,7 @@ export function startOfflineDraftReplay(): () => void {
   });
   stopReplayTriggers = () => {
     unsubscribeConnectivity();
+    unsubscribeNetwork();
     appState.remove();
     unsubscribeStore();
     stopReplayTriggers = null;

@@ -5,18 +5,24 @@ import { isOfflineFailure } from './draftRules';
 
 export type SendOutcome = 'sent' | 'drafted';
 
+export const DRAFT_NOT_SAVED_MESSAGE = 'Your report could not be saved on this phone. Please try again.';
+
 export interface SendContributionDeps {
   api: Pick<ContributionApi, 'submit'>;
   makeDraftId(): string;
   /** Resolves once the stored drafts have been restored, so a new one is not overwritten. */
   whenStoreReady(): Promise<unknown>;
   addDraft(payload: ContributionPayload, options: OfflineDraftOptions): void;
+  removeDraft(id: string): void;
+  /** True once the drafts as they stand now are on the device. */
+  whenDraftsPersisted(): Promise<boolean>;
   currentUid(): string | null;
 }
 
 /**
  * Sends one report. Without a usable answer the payload is kept as a draft under the id it was
- * sent with and its author's uid; a refusal by the server rejects with its `ApiError`.
+ * sent with and its author's uid; a refusal by the server rejects with its `ApiError`, and a
+ * draft the phone could not store is taken back and rejects, so "saved" is never said of it.
  */
 export async function sendContribution(payload: ContributionPayload, deps: SendContributionDeps): Promise<SendOutcome> {
   const draftId = deps.makeDraftId();
@@ -28,6 +34,8 @@ export async function sendContribution(payload: ContributionPayload, deps: SendC
     if (!isOfflineFailure(error)) throw error;
     await deps.whenStoreReady();
     deps.addDraft(payload, author === null ? { id: draftId } : { id: draftId, ownerUid: author });
-    return 'drafted';
+    if (await deps.whenDraftsPersisted()) return 'drafted';
+    deps.removeDraft(draftId);
+    throw new Error(DRAFT_NOT_SAVED_MESSAGE);
   }
 }

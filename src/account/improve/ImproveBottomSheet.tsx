@@ -64,7 +64,7 @@ export function ImproveBottomSheet(props: ImproveBottomSheetProps) {
     <BottomSheetFrame
       visible={props.visible}
       onRequestClose={model.close}
-      backdropLabel="Close"
+      backdropLabel={t('parcelClose')}
       look={ACCOUNT_SHEET_LOOK}
       motion={MOTION}
       maxHeightRatio={MAX_HEIGHT_RATIO}
@@ -83,7 +83,7 @@ function IssueStep({ model, props }: { model: ImproveSheetModel; props: ImproveB
   const title = props.treeKey === 'CORRIDOR_LIVE' ? 'Improve this journey data' : 'Improve this bus information';
   return (
     <View>
-      <SheetHeader emoji="✏️" title={title} subtitle={props.entityName} onClose={model.close} />
+      <SheetHeader emoji="✏️" title={title} subtitle={props.entityName} onClose={model.close} closeLabel={t('parcelClose')} />
       <StepLabel text={t('impChooseOne')} />
       {model.categories.map((category) => (
         <ChoiceRow key={category.id} emoji={category.emoji} title={category.label} onPress={() => model.pickIssue(category)} />
@@ -197,7 +197,7 @@ function RouteFlow({ model, props }: { model: ImproveSheetModel; props: ImproveB
     const baseNote = props.baseNote ?? '';
     return (
       <View>
-        <SheetHeader emoji="✨" title={t('impReady')} subtitle={t('impReadyNote')} backLabel={back} onBack={model.routeBack} />
+        <SheetHeader emoji="✨" title={t('impReady')} subtitle={t('impReadyNote')} backLabel={back} backName={t('back')} onBack={model.routeBack} />
         <View style={[sheetStyles.summary, { borderColor: theme.border, backgroundColor: theme.surfaceAlt }]}>
           {baseNote !== '' ? <Text style={[sheetStyles.summaryLine, { color: theme.ink }]}>{`🛣️ Route: ${baseNote}`}</Text> : null}
           <Text style={[sheetStyles.summaryLine, { color: theme.ink }]}>{`Experience: ${timing?.label ?? ''}`}</Text>
@@ -233,7 +233,7 @@ function RouteFlow({ model, props }: { model: ImproveSheetModel; props: ImproveB
   const head = heads[answerStep];
   return (
     <View>
-      <SheetHeader emoji={head.emoji} title={head.title} subtitle={head.step} backLabel={back} onBack={model.routeBack} />
+      <SheetHeader emoji={head.emoji} title={head.title} subtitle={head.step} backLabel={back} backName={t('back')} onBack={model.routeBack} />
       <View style={sheetStyles.chips}>
         {ROUTE_FLOW_CHOICES[answerStep].map((choice) => (
           <Chip

@@ -9,10 +9,12 @@ export interface SheetHeaderProps {
   onClose?: () => void;
   closeLabel?: string;
   backLabel?: string;
+  /** The back button's spoken name where its face is fixed text; the face otherwise. */
+  backName?: string;
   onBack?: () => void;
 }
 
-export function SheetHeader({ emoji, title, subtitle, onClose, closeLabel = 'Close', backLabel, onBack }: SheetHeaderProps) {
+export function SheetHeader({ emoji, title, subtitle, onClose, closeLabel, backLabel, backName, onBack }: SheetHeaderProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.header}>
@@ -26,7 +28,7 @@ export function SheetHeader({ emoji, title, subtitle, onClose, closeLabel = 'Clo
         ) : null}
       </View>
       {onBack && backLabel ? (
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={backLabel} style={styles.textButton} hitSlop={8}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={backName ?? backLabel} style={styles.textButton} hitSlop={8}>
           <Text style={[styles.textButtonLabel, { color: theme.accent }]}>{backLabel}</Text>
         </Pressable>
       ) : null}

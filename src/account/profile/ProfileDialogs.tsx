@@ -108,7 +108,7 @@ export function PhoneDialogs({ phone }: { phone: ReturnType<typeof usePhoneChang
                 maxLength={1}
                 selectTextOnFocus
                 autoFocus={index === 0}
-                accessibilityLabel={`OTP digit ${index + 1}`}
+                accessibilityLabel={t('otpDigit', { n: index + 1 })}
                 style={[styles.box, { borderColor: border, color: theme.ink }]}
                 testID={`otp-box-${index}`}
               />
@@ -119,7 +119,7 @@ export function PhoneDialogs({ phone }: { phone: ReturnType<typeof usePhoneChang
         <Pressable
           onPress={() => phone.backToPhone(true)}
           accessibilityRole="button"
-          accessibilityLabel="← Change number / Resend OTP"
+          accessibilityLabel={t('changeNumberResendOtp')}
           style={styles.link}
         >
           <Text style={{ color: theme.accent, fontSize: 14 }}>← Change number / Resend OTP</Text>

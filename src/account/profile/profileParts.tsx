@@ -65,10 +65,11 @@ export interface DialogProps {
 
 export function Dialog({ visible, onDismiss, title, body, children, testID }: DialogProps) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onDismiss?.()}>
       <View style={styles.backdrop} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => onDismiss?.()} accessibilityRole="button" accessibilityLabel="Close" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onDismiss?.()} accessibilityRole="button" accessibilityLabel={t('parcelClose')} />
         <View style={[styles.dialog, { backgroundColor: theme.surface }]}>
           <Text style={[styles.dialogTitle, { color: theme.ink }]}>{title}</Text>
           {body ? <Text style={[styles.dialogBody, { color: theme.muted }]}>{body}</Text> : null}

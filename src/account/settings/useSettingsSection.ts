@@ -10,8 +10,6 @@ import { RINGTONE_ASSETS } from './settingsChoices';
 import { runSignOut } from './signOut';
 import { SUPPORT_EMAIL } from './supportEmail';
 
-const RUNNING_JOURNEY_NOTE = 'Your journey in progress will be ended and saved first.';
-
 export function useSettingsSection(
   services: ProfileServices,
   settings: NotificationSettings,
@@ -72,7 +70,7 @@ export function useSettingsSection(
 
   const pressSignOut = useCallback(() => {
     const running = useAppStore.getState().activePassengerJourney !== null;
-    const message = running ? `${t('alertSignOutMsg')}\n\n${RUNNING_JOURNEY_NOTE}` : t('alertSignOutMsg');
+    const message = running ? `${t('alertSignOutMsg')}\n\n${t('signOutRunningJourney')}` : t('alertSignOutMsg');
     services.alert(t('alertSignOut'), message, [
       { text: 'Cancel', style: 'cancel' },
       {

@@ -1,15 +1,15 @@
-import { EN_TEXTS, type TextKey } from './tables/en';
+import { EN_TEXTS } from './tables/en';
 import { HI_TEXTS } from './tables/hi';
+import type { BuiltInLanguage, TextKey, TextTable } from './textTables';
 
-/** The languages that ship with built-in tables. */
-export type BuiltInLanguage = 'en' | 'hi';
-
-export type TextTable = Readonly<Record<TextKey, string>>;
-
-/** Built-in texts by language code, then text key. Fixed at build time. */
+/**
+ * Built-in texts by language code, then text key. Fixed at build time. The lookup takes them from
+ * `textTables`, which loads a language's table only once that language is in use; this record of
+ * both is for code that needs every table at once.
+ */
 export const TRANSLATIONS: Readonly<Record<BuiltInLanguage, TextTable>> = {
   en: EN_TEXTS,
   hi: HI_TEXTS,
 };
 
-export type { TextKey };
+export type { BuiltInLanguage, TextKey, TextTable };

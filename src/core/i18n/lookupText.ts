@@ -1,5 +1,6 @@
 import { formatText, type TextValues } from './formatText';
 import { resolveText, type LookupKey, type UiCatalogs } from './resolveText';
+import type { LoadedTextTables } from './textTables';
 
 /** The whole lookup against given catalogs: pick the text, then fill its placeholders. */
 export function lookupText(
@@ -7,6 +8,7 @@ export function lookupText(
   lang: string,
   key: LookupKey,
   values?: TextValues | null,
+  tables?: LoadedTextTables,
 ): string {
-  return formatText(resolveText(catalogs, lang, key), values);
+  return formatText(resolveText(catalogs, lang, key, tables), values);
 }

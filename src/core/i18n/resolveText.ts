@@ -1,4 +1,4 @@
-import { TRANSLATIONS, type TextKey } from './TRANSLATIONS';
+import { getLoadedTextTables, type LoadedTextTables, type TextKey } from './textTables';
 
 /**
  * Downloaded catalogs as the store holds them: language code → (text key → text).
@@ -28,8 +28,8 @@ function catalogText(catalogs: UiCatalogs | null | undefined, lang: string, key:
   return typeof entry === 'string' && entry !== '' ? entry : undefined;
 }
 
-function builtInText(lang: string, key: string): string | undefined {
-  const table = ownEntry(TRANSLATIONS, lang);
+function builtInText(tables: LoadedTextTables, lang: string, key: string): string | undefined {
+  const table = ownEntry(tables, lang);
   if (!isRecord(table)) return undefined;
   const text = ownEntry(table, key);
   return typeof text === 'string' ? text : undefined;
@@ -37,8 +37,13 @@ function builtInText(lang: string, key: string): string | undefined {
 
 /**
  * Picks the text of a key: the downloaded catalog of `lang`, then the built-in
- * table of `lang`, then built-in English, then the key itself.
+ * table of `lang` (once loaded, see `loadTextTable`), then built-in English, then the key itself.
  */
-export function resolveText(catalogs: UiCatalogs | null | undefined, lang: string, key: LookupKey): string {
-  return catalogText(catalogs, lang, key) ?? builtInText(lang, key) ?? builtInText('en', key) ?? key;
+export function resolveText(
+  catalogs: UiCatalogs | null | undefined,
+  lang: string,
+  key: LookupKey,
+  tables: LoadedTextTables = getLoadedTextTables(),
+): string {
+  return catalogText(catalogs, lang, key) ?? builtInText(tables, lang, key) ?? builtInText(tables, 'en', key) ?? key;
 }

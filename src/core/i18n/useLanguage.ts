@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { useAppStore } from '../store/useAppStore';
 import type { AppLanguage } from '../store/types';
 import type { LookupKey } from './resolveText';
 import { t as lookup } from './t';
+import { loadTextTable } from './textTables';
+import { useLoadedTextTables } from './useTranslation';
 
 export interface LanguageControl {
   lang: AppLanguage;
@@ -15,6 +18,11 @@ export interface LanguageControl {
 export function useLanguage(): LanguageControl {
   const lang = useAppStore((state) => state.appLanguage);
   const setAppLanguage = useAppStore((state) => state.setAppLanguage);
+  useLoadedTextTables();
+  useEffect(() => {
+    // The screens that switch the language fetch the other table ahead, so the switch draws at once.
+    void loadTextTable(lang === 'hi' ? 'en' : 'hi');
+  }, [lang]);
   return {
     lang,
     setAppLanguage,

@@ -20,6 +20,11 @@ export interface StoreRestore {
   hasRestored(): boolean;
   /** Resolves with the final status once the restore has finished. */
   whenRestored(): Promise<StoreRestoreStatus>;
+  /**
+   * Resolves true once the persisted part of the current state is on the device; false when it
+   * can't be (the restore failed, or the write failed).
+   */
+  whenPersisted(): Promise<boolean>;
 }
 
 export interface StorePersistenceOptions<S, P extends object> {
@@ -31,6 +36,10 @@ export interface StorePersistenceOptions<S, P extends object> {
   migrate: (storedState: unknown) => unknown;
   /** The stored fields that can be used, checked field by field. */
   readStored: (storedState: Record<string, unknown>) => Partial<P>;
+  /** Runs on the checked fields before they are laid over the state; a promise it gives is awaited. */
+  beforeApply?: (fields: Partial<P>) => Promise<unknown> | undefined;
+  /** What the restore lays over the state, from the stored fields and the state changed meanwhile. */
+  mergeRestored?: (stored: Partial<P>, current: S) => Partial<P>;
   afterRestore?: (api: StoreApi<S>) => void;
 }
 
@@ -67,6 +76,8 @@ export function bindStorePersistence<S, P extends object>(
   // The defaults, as the state held them before anything changed.
   const initialPersisted = options.pickPersisted(api.getState());
   let lastWritten: P | null = null;
+  // Whether `lastWritten` reached the device.
+  let lastWriteDone: Promise<boolean> = Promise.resolve(true);
   let settle: (final: StoreRestoreStatus) => void = () => {};
   const restored = new Promise<StoreRestoreStatus>((resolve) => {
     settle = resolve;
@@ -81,14 +92,26 @@ export function bindStorePersistence<S, P extends object>(
       text = JSON.stringify({ state: persisted, version });
     } catch (error) {
       console.warn(`${LOG_TAG} state could not be serialised`, error);
+      lastWriteDone = Promise.resolve(false);
       return;
     }
     lastWritten = persisted;
-    storage.setItem(key, text).catch((error: unknown) => {
-      console.warn(`${LOG_TAG} write failed`, error);
-      // The device does not hold this state, so the next change must write even if it restores it.
-      if (lastWritten === persisted) lastWritten = null;
-    });
+    lastWriteDone = storage.setItem(key, text).then(
+      () => true,
+      (error: unknown) => {
+        console.warn(`${LOG_TAG} write failed`, error);
+        // The device does not hold this state, so the next change must write even if it restores it.
+        if (lastWritten === persisted) lastWritten = null;
+        return false;
+      },
+    );
+  }
+
+  async function whenPersisted(): Promise<boolean> {
+    if ((await restored) !== 'restored') return false;
+    // Writes what a change left unwritten (a failed write), else waits for the last one.
+    write();
+    return lastWriteDone;
   }
 
   /**
@@ -159,7 +182,15 @@ export function bindStorePersistence<S, P extends object>(
       return;
     }
     try {
-      api.setState(fields as unknown as Partial<S>);
+      const ready = options.beforeApply?.(fields);
+      if (ready) await ready;
+    } catch (error) {
+      console.warn(`${LOG_TAG} before-restore step failed`, error);
+    }
+    // After the wait, so what changed meanwhile is merged too.
+    const laid = options.mergeRestored ? options.mergeRestored(fields, api.getState()) : fields;
+    try {
+      api.setState(laid as unknown as Partial<S>);
     } catch (error) {
       console.warn(`${LOG_TAG} a subscriber failed during restore`, error);
     }
@@ -173,5 +204,6 @@ export function bindStorePersistence<S, P extends object>(
     getStatus: () => status,
     hasRestored: () => status !== 'pending',
     whenRestored: () => restored,
+    whenPersisted,
   };
 }

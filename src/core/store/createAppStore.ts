@@ -6,6 +6,7 @@ import {
   createDefaultFields,
   PERSISTED_FIELDS,
 } from './appStoreDefaults';
+import { loadTextTable } from '../i18n/textTables';
 import { bindStorePersistence, type KeyValueStorage, type StoreRestore } from './bindStorePersistence';
 import { makeOfflineDraftId } from './makeOfflineDraftId';
 import { migrateStoredState } from './migrateStoredState';
@@ -30,6 +31,14 @@ export function pickPersistedFields(state: AppStoreFields): PersistedAppState {
   const picked: Partial<Record<keyof PersistedAppState, unknown>> = {};
   for (const field of PERSISTED_FIELDS) picked[field] = state[field];
   return picked as PersistedAppState;
+}
+
+/** A report drafted before the restore finished is added behind the stored drafts, not dropped. */
+function keepDraftsAddedBeforeRestore(stored: Partial<PersistedAppState>, current: AppState): Partial<PersistedAppState> {
+  if (!stored.pendingOfflineDrafts || current.pendingOfflineDrafts.length === 0) return stored;
+  const storedIds = new Set(stored.pendingOfflineDrafts.map((draft) => draft.id));
+  const added = current.pendingOfflineDrafts.filter((draft) => !storedIds.has(draft.id));
+  return added.length === 0 ? stored : { ...stored, pendingOfflineDrafts: [...stored.pendingOfflineDrafts, ...added] };
 }
 
 function clearedJourneyRecords(): Partial<AppStoreFields> {
@@ -239,12 +248,20 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     pickPersisted: pickPersistedFields,
     migrate: options.migrate ?? migrateStoredState,
     readStored: readPersistedFields,
+    // The restored language draws its first text from its own table, never from English first.
+    beforeApply: (fields) => (fields.appLanguage ? loadTextTable(fields.appLanguage) : undefined),
+    mergeRestored: keepDraftsAddedBeforeRestore,
     // A sign-in heard before the restore adopted against the defaults, and the restore laid the
     // stored owner and trips over that; adopt again against what was restored.
     afterRestore: (api) => {
       const { user, localHistoryOwnerId, setUser } = api.getState();
       if (user && !localHistoryOwnerId) setUser(user);
     },
+  });
+
+  // A language chosen later loads its table too; screens redraw when it arrives.
+  store.subscribe((state, previous) => {
+    if (state.appLanguage !== previous.appLanguage) void loadTextTable(state.appLanguage);
   });
 
   return Object.assign(store, { restore });

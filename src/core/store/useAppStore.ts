@@ -18,6 +18,11 @@ export function waitForAppStoreRestore(): Promise<StoreRestoreStatus> {
   return useAppStore.restore.whenRestored();
 }
 
+/** True once the persisted part of the current state is on the device; false when it can't be. */
+export function waitForAppStorePersisted(): Promise<boolean> {
+  return useAppStore.restore.whenPersisted();
+}
+
 /** Fresh defaults for the next test; the restore is not run again. */
 export function __resetForTests(): void {
   useAppStore.setState(createDefaultFields());

@@ -26,14 +26,15 @@ export type ResolvedTextStyle = Record<string, unknown>;
 /**
  * The face rule of the base text controls. Latin text gets the Inter face of its
  * weight (a family the style names itself is kept); Devanagari text keeps its weight
- * and loses any family, so the system face draws it, and loses its letter spacing, which
- * would cut the line joining the letters of a word into pieces.
+ * and loses any family, so the system face draws it, its letter spacing, which would
+ * cut the line joining the letters of a word into pieces, and its slant: no Devanagari
+ * face here has an italic, so the browser would skew the upright letters.
  */
 export function resolveTextStyle(style: StyleInput, devanagari: boolean): ResolvedTextStyle {
   const flat = flattenStyle(style);
   if (devanagari) {
     if (!flat) return {};
-    const { fontFamily: _family, letterSpacing: _spacing, ...rest } = flat;
+    const { fontFamily: _family, letterSpacing: _spacing, fontStyle: _slant, ...rest } = flat;
     return rest;
   }
   if (!flat) return { fontFamily: font.regular };

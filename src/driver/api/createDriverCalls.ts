@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core';
+import { requestPathSegment, type ApiClient } from '@/core';
 import { normalizeBusNumber } from '../buses/normalizeBusNumber';
 import type {
   AddDriverBusBody,
@@ -25,8 +25,8 @@ export interface DriverCalls {
   fetchOperatorAssignment(): Promise<OperatorAssignment>;
 }
 
-/** An id as exactly one path segment, so "a/b" or "../x" can't reach another path. */
-const segment = (id: string): string => encodeURIComponent(id);
+/** An id as exactly one path segment, so "a/b" or ".." can't reach another path. */
+const segment = requestPathSegment;
 
 function addBody(body: AddDriverBusBody): AddDriverBusBody {
   const label = body.label?.trim() ?? '';
@@ -47,9 +47,9 @@ export function createDriverCalls(api: ApiClient): DriverCalls {
     fetchScheduledRuns: async () => readScheduledRunList(await api.get('/driver/duty/scheduled')),
     scheduleDriverRun: (body) => api.post('/driver/duty/schedule', body),
     startDriverDuty: (body) => api.post('/driver/duty/start', body),
-    startScheduledRun: (runId, sessionId) =>
+    startScheduledRun: async (runId, sessionId) =>
       api.post(`/driver/duty/scheduled/${segment(runId)}/start`, sessionId ? { sessionId } : {}),
-    cancelScheduledRun: (runId) => api.delete(`/driver/duty/scheduled/${segment(runId)}`),
+    cancelScheduledRun: async (runId) => api.delete(`/driver/duty/scheduled/${segment(runId)}`),
     reportOccupancy: (body) => api.post('/driver/occupancy', body),
     fetchOperatorAssignment: async () => readOperatorAssignment(await api.get('/driver/my-operator')),
   };

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { radius, Text, useAppStore, useAppTheme, useHomeTheme } from '@/core';
+import { radius, Text, useAppStore, useAppTheme, useHomeTheme, useTranslation } from '@/core';
 import { useDriverCopy } from '../texts/useDriverCopy';
 import { DriverPulseChart } from './DriverPulseChart';
 import { DriverTicker } from './DriverTicker';
@@ -25,6 +25,7 @@ export function DriverHomeScreen({ navigation }: DriverHomeScreenProps) {
   const theme = useAppTheme();
   const home = useHomeTheme();
   const { d, lang } = useDriverCopy();
+  const { t } = useTranslation();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -72,7 +73,7 @@ export function DriverHomeScreen({ navigation }: DriverHomeScreenProps) {
             {loading ? <ActivityIndicator size="small" color={home.accent} testID="driver-home-loading" /> : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Choose statistics period"
+              accessibilityLabel={t('chooseStatsPeriod')}
               onPress={() => setMenuOpen((open) => !open)}
               style={[styles.periodButton, { borderColor: home.cardBorder, backgroundColor: home.topBtnBg }]}
             >

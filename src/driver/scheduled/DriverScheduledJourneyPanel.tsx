@@ -86,7 +86,7 @@ function BenefitRow({ icon, title, body, theme }: { icon: React.ReactNode; title
 /** The driver's next planned run with its route, cancel, and a start button open from 2 hours before. */
 export function DriverScheduledJourneyPanel({ runs, navigation, onChanged }: DriverScheduledJourneyPanelProps) {
   const theme = useAppTheme();
-  const { t, lang } = useTranslation();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [starting, setStarting] = useState(false);
@@ -132,7 +132,7 @@ export function DriverScheduledJourneyPanel({ runs, navigation, onChanged }: Dri
             </View>
           </View>
           <View style={styles.timeLine}>
-            <Text style={[styles.time, { color: theme.ink }]}>{runClockText(run, lang)}</Text>
+            <Text style={[styles.time, { color: theme.ink }]}>{runClockText(run, t('drvAm'), t('drvPm'))}</Text>
             <Text style={[styles.day, { color: theme.muted }]}>
               {isOnAnotherDay(run, now) ? t('drvTomorrow') : t('drvToday')}
             </Text>
@@ -163,7 +163,7 @@ export function DriverScheduledJourneyPanel({ runs, navigation, onChanged }: Dri
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {sorted.map((item) => {
               const shown = item.id === run.id;
-              const clock = runClockText(item, lang);
+              const clock = runClockText(item, t('drvAm'), t('drvPm'));
               return (
                 <Pressable
                   key={item.id}

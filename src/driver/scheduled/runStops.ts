@@ -1,4 +1,4 @@
-import { apiClient } from '@/core';
+import { apiClient, requestPathSegment } from '@/core';
 
 /** A stop of a run's schedule as the panel lists it. */
 export interface RunStop {
@@ -26,5 +26,5 @@ export function readRunStops(reply: unknown): RunStop[] {
 
 /** The stops of a corridor key, the key sent as one path segment. */
 export async function fetchRunStops(routeKey: string): Promise<RunStop[]> {
-  return readRunStops(await apiClient.get(`/schedules/schedule/${encodeURIComponent(routeKey)}`));
+  return readRunStops(await apiClient.get(`/schedules/schedule/${requestPathSegment(routeKey)}`));
 }

@@ -1,4 +1,5 @@
 import type { ScheduledRun } from '../api/driverTypes';
+import { formatDepartureTime } from '../startMode/departure';
 
 /** A run can be started from this many minutes before its time. */
 export const START_WINDOW_MINUTES = 120;
@@ -41,10 +42,9 @@ export function stopListTime(stop: { departureTime?: string | null; arrivalTime?
   return '—';
 }
 
-/** "HH:MM" in the phone's time format for the language. */
-export function runClockText(run: Pick<ScheduledRun, 'scheduledFor'>, lang: 'en' | 'hi'): string {
-  return new Date(run.scheduledFor).toLocaleTimeString(lang === 'hi' ? 'hi-IN' : 'en-IN', {
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+/** "5:00 PM": the form the start-mode sheet and the bus cards write a time in. */
+export function runClockText(run: Pick<ScheduledRun, 'scheduledFor'>, am: string, pm: string): string {
+  const at = new Date(run.scheduledFor);
+  const hour = at.getHours();
+  return formatDepartureTime({ dayOffset: 0, hour12: hour % 12 === 0 ? 12 : hour % 12, minute: at.getMinutes(), isPm: hour >= 12 }, am, pm);
 }

@@ -2,11 +2,9 @@ import { deviceLocation } from '@/platform/location/deviceLocation';
 import type { BackgroundUpdateOptions } from '@/platform/location/types';
 import { backgroundTasks } from '@/platform/tasks/backgroundTasks';
 import { endJourneyNotification, setForegroundServiceExpected } from './journeyNotification';
+import { BACKGROUND_LOCATION_TASK } from '../taskNames';
 
-/** The journey's background task; the device module also keys the journey notification by it. */
-export const BACKGROUND_LOCATION_TASK = 'background-location-task';
-/** Device event that carries the newest position of each background batch. */
-export { BACKGROUND_LOCATION_EVENT } from './backgroundLocationEvent';
+export { BACKGROUND_LOCATION_EVENT, BACKGROUND_LOCATION_TASK } from '../taskNames';
 
 export const BACKGROUND_LOCATION_OPTIONS: BackgroundUpdateOptions = {
   accuracy: 'high',

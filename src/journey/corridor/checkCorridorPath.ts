@@ -1,5 +1,4 @@
-import { apiClient } from '@/core';
-import { requestPathSegment } from './requestPathSegment';
+import { apiClient, requestPathSegment } from '@/core';
 
 export type CorridorPathStatus = 'available' | 'unavailable' | 'unknown';
 

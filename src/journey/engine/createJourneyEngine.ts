@@ -1,35 +1,23 @@
-import type { AbandonState } from '../detectors/abandonDetector';
 import type { DwellReport } from '../detectors/dwellDetector';
-import type { LongHaltState } from '../detectors/longHaltDetector';
-import type { SnapResult } from '../geometry/types';
-import type { GoodFix, LocationFix, LocationSubscriptionHandle } from '../location/types';
+import type { LocationFix, LocationSubscriptionHandle } from '../location/types';
 import type { LocationReadiness } from '../supervision/types';
-import { chooseFixTier } from './chooseFixTier';
 import { decideTierRequest, type PendingTierRequest } from './decideTierRequest';
 import {
-  CRUISING_MAX_KMH,
-  CRUISING_MIN_KMH,
-  CRUISING_REPUBLISH_KMH,
   DEFAULT_CRUISING_KMH,
-  DEVIATION,
   ENGINE_SUBSCRIBER,
-  ETA_SPEED_FLOOR_KMH,
   FOREGROUND_FIX_FRESH_MS,
   GPS_STALE_AFTER_MS,
-  POSITION_REPUBLISH_DEG,
-  RELAX_FROM_T3_SILENCE_MS,
-  SNAP_REPUBLISH_M,
   SUSPECT_CLEAR_AFTER_MS,
-  SUSPECT_SPEED_KMH,
   TIER,
 } from './engineConstants';
 import type { JourneyEngineDeps } from './engineDeps';
 import type { EngineInputs, EngineStopEntry } from './engineTypes';
 import { createLiveRecordPublisher } from './createLiveRecordPublisher';
-import { fixNotificationContent, startNotificationContent } from './journeyNotificationContent';
-import { round1 } from './roundTo';
-import { INITIAL_DEVIATION, stepDeviation, type DeviationCounters } from './stepDeviation';
-import type { EngineTier, JourneyStopEntry, PassengerSnap } from './trackingEngineTypes';
+import type { FixState, FixStepResult } from './fixStepTypes';
+import { startNotificationContent } from './journeyNotificationContent';
+import { INITIAL_DEVIATION } from './stepDeviation';
+import { stepFix } from './stepFix';
+import type { EngineTier, JourneyStopEntry } from './trackingEngineTypes';
 
 export interface JourneyEngine {
   /** Takes the latest inputs; every handler reads them from here. */
@@ -65,26 +53,13 @@ export const DEFAULT_ENGINE_INPUTS: EngineInputs = Object.freeze({
   ownerUserId: undefined,
 });
 
-interface JourneyValues {
-  terminated: boolean;
-  lastAcceptedAt: number | null;
-  lastGoodFix: GoodFix | null;
-  smoothedKmh: number;
-  publishedKmh: number;
-  trustedProgressM: number;
-  trustedSet: boolean;
-  publishedPosition: { lat: number; lng: number } | null;
-  publishedSnap: PassengerSnap | null;
-  publishedTracking: boolean;
-  suspect: boolean;
-  suspectSince: number | null;
-  publishedLowAccuracy: boolean;
-  longHalt: LongHaltState;
-  abandon: AbandonState;
-}
-
 function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function hasFields(patch: object): boolean {
+  for (const key in patch) if (Object.prototype.hasOwnProperty.call(patch, key)) return true;
+  return false;
 }
 
 function message(error: unknown): string {
@@ -94,11 +69,6 @@ function message(error: unknown): string {
 function hasScheduleStops(inputs: EngineInputs): boolean {
   const schedule = inputs.schedule;
   return schedule != null && schedule.stops != null;
-}
-
-function usablePolyline(inputs: EngineInputs) {
-  const polyline = inputs.corridor?.polyline;
-  return Array.isArray(polyline) && polyline.length >= 2 ? polyline : null;
 }
 
 export function toJourneyStops(stops: readonly EngineStopEntry[]): JourneyStopEntry[] {
@@ -140,21 +110,16 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
   let pendingTier: PendingTierRequest | null = null;
   let lastHubFixAt: number | null = null;
   let appState = deps.initialAppState;
-  let publishedRemainingKm: number | null = null;
-  let publishedRemainingStops: number | null = null;
-  let publishedStale = false;
-  let slowFixCount = 0;
-  let deviation: DeviationCounters = INITIAL_DEVIATION;
   const publisher = createLiveRecordPublisher({ realtime: deps.realtime, getUserId: deps.getUserId, log });
-  let fewStopsWarned = false;
 
   // Lifecycle: `run` counts starts and stops, so a start sequence can tell it was overtaken.
   let run = 0;
   let running = false;
   let startSessionId: string | null = null;
 
-  const freshJourney = (now: number): JourneyValues => ({
-    terminated: false,
+  // The journey's own values; the slow-fix count and the few-stops warning last for the engine.
+  let terminated = false;
+  const freshFixState = (now: number, carried?: FixState): FixState => ({
     lastAcceptedAt: null,
     lastGoodFix: null,
     smoothedKmh: DEFAULT_CRUISING_KMH,
@@ -169,20 +134,21 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     publishedLowAccuracy: false,
     longHalt: deps.detectors.initialLongHaltState(now),
     abandon: deps.detectors.initialAbandonState(now),
+    publishedRemainingKm: null,
+    publishedRemainingStops: null,
+    publishedStale: false,
+    slowFixCount: carried?.slowFixCount ?? 0,
+    deviation: INITIAL_DEVIATION,
+    fewStopsWarned: carried?.fewStopsWarned ?? false,
   });
-  let journey = freshJourney(deps.now());
+  let fx = freshFixState(deps.now());
 
   const isCurrentRun = (token: number) => token === run && running;
-
-  const etaSpeed = () => {
-    const v = journey.smoothedKmh || journey.publishedKmh || DEFAULT_CRUISING_KMH;
-    return Math.max(ETA_SPEED_FLOOR_KMH, v);
-  };
 
   const bothStopNames = () => inputs.boardingStopName !== '' && inputs.destinationStopName !== '';
 
   const showStartNotification = () => {
-    const km = publishedRemainingKm ?? finiteOrNull(inputs.segmentDistanceKm) ?? 0;
+    const km = fx.publishedRemainingKm ?? finiteOrNull(inputs.segmentDistanceKm) ?? 0;
     deps.background
       .updateJourneyNotification(
         deps.backgroundTaskName,
@@ -194,7 +160,7 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
   // ---- tiers ----
 
   const applyTier = async (requested: EngineTier): Promise<void> => {
-    if (!inputs.enabled || journey.terminated || !running) return;
+    if (!inputs.enabled || terminated || !running) return;
     const decision = decideTierRequest(requested, appliedTier, subscription !== null, pendingTier);
     pendingTier = decision.pending;
     if (decision.action !== 'apply') return;
@@ -235,18 +201,6 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
 
   // ---- per-fix pipeline ----
 
-  const publishDeviation = (snap: SnapResult | null, now: number, hasPolyline: boolean) => {
-    const active = store.getState().deviationActive;
-    if (!hasPolyline) {
-      deviation = INITIAL_DEVIATION;
-      if (active) store.setEngineState({ deviationActive: false });
-      return;
-    }
-    const step = stepDeviation(deviation, snap?.offRouteMeters ?? 0, now, active);
-    deviation = step.counters;
-    if (step.deviationActive !== active) store.setEngineState({ deviationActive: step.deviationActive });
-  };
-
   const recordHalt = (halt: DwellReport, sessionId: string) => {
     deps.appStore.recordObservedHalt(sessionId, {
       startTs: halt.startTs,
@@ -278,242 +232,45 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     }
   };
 
+  /** Carries out what one step asked for; the store gets its one write before the rest. */
+  const applyFixStep = (step: FixStepResult): void => {
+    const { sessionId, isShared } = inputs;
+    for (const line of step.logs) log[line.level](...line.args);
+    const note = step.supervisor;
+    if (note && 'rejected' in note) deps.supervisor.noteRejected(note.rejected);
+    else if (note) deps.supervisor.noteAccepted(note.accepted);
+    if (step.journeySpeedKmh != null) deps.metrics.observeJourneySpeed(step.journeySpeedKmh, sessionId);
+    if (hasFields(step.patch)) store.setEngineState(step.patch);
+    const work = step.work;
+    if (work) {
+      const halt = deps.detectors.observeFixForDwell(work.dwell);
+      if (sessionId && !isShared) {
+        if (work.lifecycleEvents) deps.appStore.recordLifecycleEvents(sessionId, work.lifecycleEvents);
+        if (halt) recordHalt(halt, sessionId);
+      }
+      if (work.notification) {
+        deps.background.updateJourneyNotification(deps.backgroundTaskName, work.notification).catch(() => undefined);
+      }
+      if (work.publish) publisher.publish(work.publish);
+    }
+    if (step.tierRequest) void applyTier(step.tierRequest);
+  };
+
   function processFix(fix: LocationFix): void {
-    if (!inputs.enabled || journey.terminated || !running) return;
-    const now = deps.now();
-    const { stops, isShared, sessionId } = inputs;
-    const lat = fix.coords.latitude;
-    const lng = fix.coords.longitude;
-    const speed = fix.coords.speed;
-
-    // Filter
-    const silence = journey.lastAcceptedAt == null ? 0 : now - journey.lastAcceptedAt;
-    const verdict = deps.detectors.evaluateFix(
-      fix,
-      journey.lastGoodFix ?? undefined,
-      appliedTier === 'T3',
-      silence,
-      now,
-    );
-    if (!verdict.accept) {
-      const reason = verdict.reason ?? 'accuracy';
-      log.info('[useJourneyEngine] fix rejected', reason, `${Math.round(silence / 1000)}s`);
-      deps.supervisor.noteRejected(reason);
-      if (silence > RELAX_FROM_T3_SILENCE_MS && appliedTier === 'T3') void applyTier('T2');
-      if (reason === 'teleport' && !journey.suspect) {
-        journey.suspect = true;
-        journey.suspectSince = now;
-        store.setEngineState({ isGpsSuspect: true });
-      }
-      return;
-    }
-
-    // Suspect speed
-    const kmh = typeof speed === 'number' && speed >= 0 ? speed * 3.6 : 0;
-    const suspect = kmh > SUSPECT_SPEED_KMH;
-    if (suspect !== journey.suspect) {
-      journey.suspect = suspect;
-      journey.suspectSince = suspect ? now : null;
-      store.setEngineState({ isGpsSuspect: suspect });
-    }
-    if (suspect) {
-      log.info('[useJourneyEngine] fix flagged suspect', Math.round(kmh));
-      return;
-    }
-
-    // Accepted fix
-    const fixTs = finiteOrNull(fix.timestamp) ?? now;
-    journey.lastGoodFix = { lat, lng, ts: fixTs };
-    journey.lastAcceptedAt = now;
-    const lowConfidence = verdict.lowConfidence === true;
-    deps.supervisor.noteAccepted(lowConfidence);
-    if (lowConfidence !== journey.publishedLowAccuracy) {
-      journey.publishedLowAccuracy = lowConfidence;
-      store.setEngineState({ isLowAccuracy: lowConfidence });
-    }
-    if (publishedStale) {
-      publishedStale = false;
-      store.setEngineState({ isGpsStale: false });
-    }
-    const position = journey.publishedPosition;
-    if (
-      !position ||
-      Math.abs(lat - position.lat) > POSITION_REPUBLISH_DEG ||
-      Math.abs(lng - position.lng) > POSITION_REPUBLISH_DEG
-    ) {
-      journey.publishedPosition = { lat, lng };
-      store.setEngineState({ lastLatitude: lat, lastLongitude: lng, lastSpeed: speed ?? null });
-    }
-    if (!isShared) deps.metrics.observeJourneySpeed(kmh, sessionId);
-    if (kmh > CRUISING_MIN_KMH && kmh < CRUISING_MAX_KMH) {
-      journey.smoothedKmh = journey.smoothedKmh * 0.9 + kmh * 0.1;
-      if (Math.abs(journey.smoothedKmh - journey.publishedKmh) >= CRUISING_REPUBLISH_KMH) {
-        journey.publishedKmh = journey.smoothedKmh;
-        store.setEngineState({ activeCruisingSpeed: journey.smoothedKmh });
-      }
-    }
-    if (!journey.publishedTracking) {
-      journey.publishedTracking = true;
-      store.setEngineState({ isLocallyTracking: true });
-    }
-
-    // The abandon detector sees every accepted fix, also while the stop list is missing, so a
-    // journey whose stops never load ends for what really happened rather than as "no signal".
-    if (sessionId && !isShared) {
-      journey.abandon = deps.detectors.observeForAbandon(journey.abandon, { lat, lng, ts: now });
-    }
-
-    // Stops and progress
-    if (stops.length < 2) {
-      if (!fewStopsWarned) {
-        fewStopsWarned = true;
-        log.warn('[useJourneyEngine] Timeline has fewer than 2 stops; engine is idle until the schedule loads.');
-      }
-      return;
-    }
-    fewStopsWarned = false;
-    const boarding = stops[0];
-    const destination = stops[stops.length - 1];
-
-    let progressM: number | null = null;
-    let snap: SnapResult | null = null;
-    const polyline = usablePolyline(inputs);
-    if (polyline) {
-      snap = deps.geometry.snapToPolyline(lat, lng, polyline);
-      if (snap) {
-        if (snap.offRouteMeters <= DEVIATION.SOFT_DEVIATION_M) {
-          if (!journey.trustedSet || snap.progressMeters > journey.trustedProgressM) {
-            journey.trustedProgressM = snap.progressMeters;
-            journey.trustedSet = true;
-          }
-        }
-        progressM = journey.trustedSet ? journey.trustedProgressM : null;
-        const candidate: PassengerSnap = { ...snap, progressMeters: progressM ?? snap.progressMeters };
-        const published = journey.publishedSnap;
-        if (
-          !published ||
-          Math.abs(candidate.progressMeters - published.progressMeters) > SNAP_REPUBLISH_M ||
-          Math.abs(candidate.offRouteMeters - published.offRouteMeters) > SNAP_REPUBLISH_M
-        ) {
-          journey.publishedSnap = candidate;
-          store.setEngineState({ passengerSnap: candidate });
-        }
-      }
-    }
-
-    const remainingStops =
-      progressM != null
-        ? deps.stopRules.countStopsAhead(segmentStops, progressM)
-        : (publishedRemainingStops ?? stops.length - 1);
-    if (remainingStops !== publishedRemainingStops) {
-      publishedRemainingStops = remainingStops;
-      store.setEngineState({ liveRemainingStops: remainingStops });
-    }
-
-    let metresToNext: number | null = null;
-    if (progressM != null) {
-      const next = deps.stopRules.nextStopIndex(segmentStops, progressM);
-      const anchor = next >= 0 ? deps.stopRules.anchorMeters(segmentStops[next]) : null;
-      if (anchor != null) metresToNext = Math.max(0, anchor - progressM);
-    }
-
-    // Detectors and store records
-    const halt = deps.detectors.observeFixForDwell({
-      lat,
-      lng,
-      speedMs: finiteOrNull(speed),
-      ts: now,
-      progressM,
-    });
-    if (sessionId && !isShared) {
-      const before = journey.longHalt;
-      const after = deps.detectors.observeLongHalt(before, { progressM, ts: now });
-      journey.longHalt = after;
-      if (after.lifecycleState !== before.lifecycleState) {
-        const last = after.events[after.events.length - 1];
-        const minutes = Math.floor(after.stalledMs / 60000);
-        log.info(
-          `[longHalt] ${before.lifecycleState} → ${after.lifecycleState} after ${minutes} min without progress` +
-            (last ? ` (${last.type})` : ''),
-        );
-        deps.appStore.recordLifecycleEvents(sessionId, [...after.events]);
-      }
-      if (halt) recordHalt(halt, sessionId);
-    }
-
-    // Remaining distance
-    const destinationKm = finiteOrNull(destination.km);
-    const boardingKm = finiteOrNull(boarding.km);
-    let remainingKm: number;
-    if (progressM != null && destinationKm != null) {
-      remainingKm = Math.max(0, round1(destinationKm - progressM / 1000));
-    } else if (finiteOrNull(inputs.segmentDistanceKm) != null) {
-      remainingKm = inputs.segmentDistanceKm as number;
-    } else if (boardingKm != null && destinationKm != null && destinationKm >= boardingKm) {
-      remainingKm = round1(destinationKm - boardingKm);
-    } else {
-      remainingKm = 0;
-    }
-    if (remainingKm !== publishedRemainingKm) {
-      publishedRemainingKm = remainingKm;
-      store.setEngineState({ liveRemainingKm: remainingKm });
-    }
-
-    // Ongoing notification
-    if (dynamicNotification && !isShared && bothStopNames()) {
-      const nextIndex = deps.stopRules.nextStopIndex(segmentStops, progressM ?? 0);
-      const next = nextIndex >= 0 ? segmentStops[nextIndex] : undefined;
-      const nextName = next?.stopName;
-      const content = fixNotificationContent({
-        boardingStopName: inputs.boardingStopName,
-        destinationStopName: inputs.destinationStopName,
-        nextStop:
-          next && typeof nextName === 'string' && nextName !== ''
-            ? { stopName: nextName, anchorM: deps.stopRules.anchorMeters(next) }
-            : null,
-        progressM,
-        remainingKm,
-        remainingStops,
-        speedKmh: etaSpeed(),
-        boardingAnchorM: deps.stopRules.anchorMeters(boarding),
-        destinationAnchorM: deps.stopRules.anchorMeters(destination),
-      });
-      deps.background.updateJourneyNotification(deps.backgroundTaskName, content).catch(() => undefined);
-    }
-
-    // Realtime records
-    if (sessionId && !isShared) {
-      publisher.publish({
-        fix,
-        now,
-        sessionId,
-        stops,
-        corridor: inputs.corridor,
-        progressM,
-        snap,
-        remainingKm,
-        remainingStops,
-        speedKmh: etaSpeed(),
-      });
-    }
-
-    // Tier and deviation
-    const choice = chooseFixTier({
+    if (!inputs.enabled || terminated || !running) return;
+    const step = stepFix(fx, fix, {
+      inputs,
+      segmentStops,
+      now: deps.now(),
+      appliedTier,
       appState,
       backgroundLocationEnabled: bg,
-      remainingKm,
-      metresToNextStop: metresToNext,
-      speed,
-      stops,
-      segmentDistanceKm: inputs.segmentDistanceKm,
-      slowFixCount,
-      smoothedCruisingKmh: journey.smoothedKmh,
-      stopAlerts: inputs.stopAlerts,
-      routeId: inputs.corridor?.routeId,
+      dynamicNotification,
+      deviationActive: store.getState().deviationActive,
+      rules: deps,
     });
-    slowFixCount = choice.slowFixCount;
-    if (choice.request) void applyTier(choice.request);
-    publishDeviation(snap, now, polyline !== null);
+    fx = step.state;
+    applyFixStep(step);
   }
 
   // ---- lifecycle ----
@@ -549,7 +306,7 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     }
     if (!isCurrentRun(token)) return;
 
-    journey.lastAcceptedAt = deps.now();
+    fx = { ...fx, lastAcceptedAt: deps.now() };
     deps.supervisor.startSupervision();
     const routeId = inputs.corridor?.routeId;
     if (routeId) deps.metrics.startCoMoverTracking(routeId, deps.getUserId());
@@ -594,7 +351,7 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     running = false;
     run += 1;
     pendingTier = null;
-    journey.publishedTracking = false;
+    fx = { ...fx, publishedTracking: false };
     store.setEngineState({ isLocallyTracking: false });
     deps.supervisor.stopSupervision();
     subscription?.remove();
@@ -613,14 +370,15 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     if (next === 'background' || next === 'inactive') {
       if (bg) return;
       const segment = finiteOrNull(inputs.segmentDistanceKm);
-      const fraction = publishedRemainingKm != null && segment != null && segment !== 0 ? publishedRemainingKm / segment : 1;
+      const remaining = fx.publishedRemainingKm;
+      const fraction = remaining != null && segment != null && segment !== 0 ? remaining / segment : 1;
       await applyTier(fraction <= 0.1 ? 'T3' : 'T1');
       return;
     }
     if (next !== 'active') return;
     await applyTier('T2');
     // A stopped engine must not bring its service or notification back.
-    if (!bg || journey.terminated || !running) return;
+    if (!bg || terminated || !running) return;
     const token = run;
     try {
       if (!(await deps.background.isBackgroundLocationRunning())) {
@@ -659,13 +417,10 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     resetJourney() {
       if (!inputs.enabled) return;
       store.resetEngineState();
-      journey = freshJourney(deps.now());
-      deps.detectors.resetDwellDetector();
+      terminated = false;
       // The engine's copies of published values go with the store they mirror.
-      publishedRemainingKm = null;
-      publishedRemainingStops = null;
-      publishedStale = false;
-      deviation = INITIAL_DEVIATION;
+      fx = freshFixState(deps.now(), fx);
+      deps.detectors.resetDwellDetector();
       this.publishJourneyStops();
     },
     publishJourneyStops() {
@@ -682,28 +437,27 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     handleAppStateChange,
     applyTier,
     checkStaleness() {
-      if (!inputs.enabled || journey.terminated) return;
+      if (!inputs.enabled || terminated) return;
       const now = deps.now();
-      const stale = journey.lastAcceptedAt != null && now - journey.lastAcceptedAt > GPS_STALE_AFTER_MS;
-      if (stale !== publishedStale) {
-        publishedStale = stale;
+      const stale = fx.lastAcceptedAt != null && now - fx.lastAcceptedAt > GPS_STALE_AFTER_MS;
+      if (stale !== fx.publishedStale) {
+        fx = { ...fx, publishedStale: stale };
         store.setEngineState({ isGpsStale: stale });
       }
-      if (journey.suspect && journey.suspectSince != null && now - journey.suspectSince > SUSPECT_CLEAR_AFTER_MS) {
-        journey.suspect = false;
-        journey.suspectSince = null;
+      if (fx.suspect && fx.suspectSince != null && now - fx.suspectSince > SUSPECT_CLEAR_AFTER_MS) {
+        fx = { ...fx, suspect: false, suspectSince: null };
         store.setEngineState({ isGpsSuspect: false });
       }
     },
     rewriteStaleRecord() {
-      if (!inputs.enabled || journey.terminated || inputs.isShared || !running) return;
+      if (!inputs.enabled || terminated || inputs.isShared || !running) return;
       publisher.rewriteStale(deps.now());
     },
     checkAutoEnd() {
-      if (!inputs.enabled || journey.terminated || inputs.isShared) return;
-      const reason = deps.detectors.shouldAutoEnd(journey.abandon, deps.now());
+      if (!inputs.enabled || terminated || inputs.isShared) return;
+      const reason = deps.detectors.shouldAutoEnd(fx.abandon, deps.now());
       if (!reason) return;
-      journey.terminated = true;
+      terminated = true;
       log.warn('[useJourneyEngine] auto-ending journey:', reason);
       store.setEngineState({ journeyTerminatedReason: deps.detectors.abandonMessage(reason) });
     },

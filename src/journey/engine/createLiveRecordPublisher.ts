@@ -37,6 +37,9 @@ export interface LiveRecordPublisher {
   removeAll(sessionId: string | null, routeId: string | null | undefined): void;
 }
 
+const unusableText = (unusable: string): string =>
+  unusable === 'path' ? 'the path is longer than the database allows' : `the ${unusable} is not a usable realtime key`;
+
 function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -75,7 +78,7 @@ export function createLiveRecordPublisher(deps: LiveRecordPublisherDeps): LiveRe
     directionSample = step.sample;
     const node = routeNodePath(corridor.routeId, uid);
     if (!node.ok) {
-      log.warn(`[useJourneyEngine] route node skipped: the ${node.unusable} is not a usable realtime key`);
+      log.warn(`[useJourneyEngine] route node skipped: ${unusableText(node.unusable)}`);
       return;
     }
     registerRemovalOnDisconnect(node.path);
@@ -94,7 +97,7 @@ export function createLiveRecordPublisher(deps: LiveRecordPublisherDeps): LiveRe
 
       const rider = riderRecordPath(uid, input.sessionId);
       if (!rider.ok) {
-        log.warn(`[useJourneyEngine] live record skipped: the ${rider.unusable} is not a usable realtime key`);
+        log.warn(`[useJourneyEngine] live record skipped: ${unusableText(rider.unusable)}`);
         return;
       }
       registerRemovalOnDisconnect(rider.path);

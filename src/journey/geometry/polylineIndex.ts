@@ -1,4 +1,4 @@
-import { haversineMeters } from './haversineMeters';
+import { EARTH_DIAMETER_M } from './haversineTerm';
 import type { Polyline } from './types';
 
 /** Segments per leaf of the bounds tree. */
@@ -20,6 +20,8 @@ export interface PolylineIndex {
   /** All coordinates are finite and within ordinary degree ranges, so box bounds are safe. */
   boundsUsable: boolean;
   nodeCount: number;
+  /** The node whose box holds every segment; the search starts there. */
+  root: number;
   /** Node boxes in degrees. */
   minLat: Float64Array;
   maxLat: Float64Array;
@@ -40,102 +42,157 @@ function inDegreeRange(lat: number, lng: number): boolean {
   return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 540;
 }
 
-export function buildPolylineIndex(points: Polyline): PolylineIndex {
+/**
+ * One pass over the points: copies them into flat arrays, measures each segment bit for bit as
+ * `haversineMeters` does (the same operations in the same order, with each point's radians and
+ * cos φ worked out once and carried to the next segment) and closes the leaf boxes of
+ * LEAF_SEGMENTS segments as it goes. A leaf's box holds its points first .. end, the far end of
+ * its last segment included.
+ */
+function scanPoints(points: Polyline, out: PolylineIndex): void {
+  const { lats, lngs, segmentLengths, lengthBefore, minLat, maxLat, minLng, maxLng, firstSegment, endSegment } = out;
   const n = points.length;
-  const lats = new Float64Array(n);
-  const lngs = new Float64Array(n);
-  let boundsUsable = true;
-  for (let i = 0; i < n; i++) {
-    const p = points[i];
-    lngs[i] = p[0];
-    lats[i] = p[1];
-    if (!inDegreeRange(lats[i], lngs[i])) boundsUsable = false;
-  }
-
-  const segmentCount = Math.max(0, n - 1);
-  const segmentLengths = new Float64Array(segmentCount);
-  const lengthBefore = new Float64Array(segmentCount + 1);
+  const segmentCount = n - 1;
+  const sin = Math.sin;
+  const cos = Math.cos;
+  const atan2 = Math.atan2;
+  const sqrt = Math.sqrt;
+  const PI = Math.PI;
+  let p = points[0];
+  let lng1 = p[0];
+  let lat1 = p[1];
+  lngs[0] = lng1;
+  lats[0] = lat1;
+  // (degrees × π) / 180 rounds as toRadians does; degrees × (π / 180) would not.
+  let phi1 = (lat1 * PI) / 180;
+  let lambda1 = (lng1 * PI) / 180;
+  let cos1 = cos(phi1);
   let total = 0;
-  for (let i = 0; i < segmentCount; i++) {
-    const len = haversineMeters(lats[i], lngs[i], lats[i + 1], lngs[i + 1]);
-    segmentLengths[i] = len;
-    lengthBefore[i] = total;
-    total += len;
+  let leaf = 0;
+  for (let first = 0; first < segmentCount; first += LEAF_SEGMENTS) {
+    const end = first + LEAF_SEGMENTS < segmentCount ? first + LEAF_SEGMENTS : segmentCount;
+    // The leaf's first point closed the leaf before (or is point 0).
+    let loLat = lat1;
+    let hiLat = lat1;
+    let loLng = lng1;
+    let hiLng = lng1;
+    for (let i = first + 1; i <= end; i++) {
+      p = points[i];
+      const lng2 = p[0];
+      const lat2 = p[1];
+      lngs[i] = lng2;
+      lats[i] = lat2;
+      const phi2 = (lat2 * PI) / 180;
+      const lambda2 = (lng2 * PI) / 180;
+      const cos2 = cos(phi2);
+      const sinDLat = sin((phi2 - phi1) / 2);
+      const sinDLng = sin((lambda2 - lambda1) / 2);
+      const a = sinDLat * sinDLat + cos1 * cos2 * sinDLng * sinDLng;
+      // max(0, 1 - a) but for NaN, where atan2 gives NaN either way.
+      const rest = 1 - a;
+      const len = EARTH_DIAMETER_M * atan2(sqrt(a), sqrt(rest > 0 ? rest : 0));
+      segmentLengths[i - 1] = len;
+      lengthBefore[i - 1] = total;
+      total += len;
+      phi1 = phi2;
+      lambda1 = lambda2;
+      cos1 = cos2;
+      if (lat2 < loLat) loLat = lat2;
+      else if (lat2 > hiLat) hiLat = lat2;
+      if (lng2 < loLng) loLng = lng2;
+      else if (lng2 > hiLng) hiLng = lng2;
+      lat1 = lat2;
+      lng1 = lng2;
+    }
+    minLat[leaf] = loLat;
+    maxLat[leaf] = hiLat;
+    minLng[leaf] = loLng;
+    maxLng[leaf] = hiLng;
+    firstSegment[leaf] = first;
+    endSegment[leaf] = end;
+    leaf++;
   }
   lengthBefore[segmentCount] = total;
+  out.totalMeters = total;
+}
 
-  // A binary tree over segment ranges; at most 2 * leaves - 1 nodes.
+export function buildPolylineIndex(points: Polyline): PolylineIndex {
+  const n = points.length;
+  const segmentCount = Math.max(0, n - 1);
+  // Leaves of LEAF_SEGMENTS segments in route order, then each level pairs neighbours (an odd
+  // one out is carried up as it is) until one node holds everything: at most 2 × leaves - 1.
   const leaves = Math.max(1, Math.ceil(segmentCount / LEAF_SEGMENTS));
   const capacity = 2 * leaves;
-  const minLat = new Float64Array(capacity);
-  const maxLat = new Float64Array(capacity);
-  const minLng = new Float64Array(capacity);
-  const maxLng = new Float64Array(capacity);
-  const firstSegment = new Int32Array(capacity);
-  const endSegment = new Int32Array(capacity);
-  const left = new Int32Array(capacity).fill(-1);
-  const right = new Int32Array(capacity).fill(-1);
-  let nodeCount = 0;
-  let maxDepth = 0;
-
-  const build = (first: number, end: number, depth: number): number => {
-    const node = nodeCount++;
-    if (depth > maxDepth) maxDepth = depth;
-    firstSegment[node] = first;
-    endSegment[node] = end;
-    if (end - first <= LEAF_SEGMENTS) {
-      // A leaf's box holds the points first .. end (the last segment's far end included).
-      let loLat = Infinity;
-      let hiLat = -Infinity;
-      let loLng = Infinity;
-      let hiLng = -Infinity;
-      for (let i = first; i <= end; i++) {
-        const la = lats[i];
-        const ln = lngs[i];
-        if (la < loLat) loLat = la;
-        if (la > hiLat) hiLat = la;
-        if (ln < loLng) loLng = ln;
-        if (ln > hiLng) hiLng = ln;
-      }
-      minLat[node] = loLat;
-      maxLat[node] = hiLat;
-      minLng[node] = loLng;
-      maxLng[node] = hiLng;
-      return node;
-    }
-    const mid = first + Math.ceil((end - first) / (2 * LEAF_SEGMENTS)) * LEAF_SEGMENTS;
-    const l = build(first, mid, depth + 1);
-    const r = build(mid, end, depth + 1);
-    left[node] = l;
-    right[node] = r;
-    minLat[node] = Math.min(minLat[l], minLat[r]);
-    maxLat[node] = Math.max(maxLat[l], maxLat[r]);
-    minLng[node] = Math.min(minLng[l], minLng[r]);
-    maxLng[node] = Math.max(maxLng[l], maxLng[r]);
-    return node;
-  };
-  if (segmentCount > 0) build(0, segmentCount, 0);
-
-  return {
+  const index: PolylineIndex = {
     pointCount: n,
-    lats,
-    lngs,
-    segmentLengths,
-    lengthBefore,
-    totalMeters: total,
-    boundsUsable,
-    nodeCount,
-    minLat,
-    maxLat,
-    minLng,
-    maxLng,
-    firstSegment,
-    endSegment,
-    left,
-    right,
-    stackNodes: new Int32Array(maxDepth + 2),
-    stackBounds: new Float64Array(maxDepth + 2),
+    lats: new Float64Array(n),
+    lngs: new Float64Array(n),
+    segmentLengths: new Float64Array(segmentCount),
+    lengthBefore: new Float64Array(segmentCount + 1),
+    totalMeters: 0,
+    boundsUsable: true,
+    nodeCount: 0,
+    root: 0,
+    minLat: new Float64Array(capacity),
+    maxLat: new Float64Array(capacity),
+    minLng: new Float64Array(capacity),
+    maxLng: new Float64Array(capacity),
+    firstSegment: new Int32Array(capacity),
+    endSegment: new Int32Array(capacity),
+    left: new Int32Array(capacity).fill(-1),
+    right: new Int32Array(capacity).fill(-1),
+    stackNodes: new Int32Array(2),
+    stackBounds: new Float64Array(2),
   };
+  if (n === 0) return index;
+  if (n === 1) {
+    index.lats[0] = points[0][1];
+    index.lngs[0] = points[0][0];
+    index.boundsUsable = inDegreeRange(index.lats[0], index.lngs[0]);
+    return index;
+  }
+  scanPoints(points, index);
+  const { minLat, maxLat, minLng, maxLng, firstSegment, endSegment, left, right } = index;
+  let nodeCount = leaves;
+  let levels = 0;
+  // The nodes of the level being paired, in route order; rewritten in place for the next level.
+  const level = new Int32Array(leaves);
+  for (let k = 0; k < leaves; k++) level[k] = k;
+  let width = leaves;
+  while (width > 1) {
+    let next = 0;
+    for (let k = 0; k < width; k += 2) {
+      if (k + 1 === width) {
+        level[next++] = level[k];
+        continue;
+      }
+      const l = level[k];
+      const r = level[k + 1];
+      const node = nodeCount++;
+      left[node] = l;
+      right[node] = r;
+      firstSegment[node] = firstSegment[l];
+      endSegment[node] = endSegment[r];
+      minLat[node] = minLat[l] < minLat[r] ? minLat[l] : minLat[r];
+      maxLat[node] = maxLat[l] > maxLat[r] ? maxLat[l] : maxLat[r];
+      minLng[node] = minLng[l] < minLng[r] ? minLng[l] : minLng[r];
+      maxLng[node] = maxLng[l] > maxLng[r] ? maxLng[l] : maxLng[r];
+      level[next++] = node;
+    }
+    width = next;
+    levels++;
+  }
+  const root = nodeCount - 1;
+  index.nodeCount = nodeCount;
+  index.root = root;
+  // A coordinate that is NaN or infinite makes its segment's length NaN, so a finite total means
+  // every point is finite; the root box then tells whether all lie in the degree ranges.
+  index.boundsUsable =
+    Number.isFinite(index.totalMeters) && minLat[root] >= -90 && maxLat[root] <= 90 && minLng[root] >= -540 && maxLng[root] <= 540;
+  // At most one pending far sibling per level.
+  index.stackNodes = new Int32Array(levels + 2);
+  index.stackBounds = new Float64Array(levels + 2);
+  return index;
 }
 
 export { inDegreeRange };

@@ -82,8 +82,8 @@ function searchTree(index: PolylineIndex, lat: number, lng: number, c: number): 
   const stackNodes = index.stackNodes;
   const stackBounds = index.stackBounds;
   // Pending far siblings, at most one per tree level.
-  stackNodes[0] = 0;
-  stackBounds[0] = boxBound(index, 0, lat, lng, c);
+  stackNodes[0] = index.root;
+  stackBounds[0] = boxBound(index, index.root, lat, lng, c);
   let top = 1;
   while (top > 0) {
     top--;
@@ -164,6 +164,18 @@ export function snapToPolyline(lat: number, lng: number, points: Polyline | null
     progressPct: total > 0 ? (progressMeters / total) * 100 : 0,
     segmentIndex: i,
   };
+}
+
+/** Whether this polyline instance's snap index is built, so its next snap is quick. */
+export function hasSnapIndex(points: Polyline | null | undefined): boolean {
+  if (!points || points.length < 2) return true;
+  const index = indexCache.get(points);
+  return !!index && index.pointCount === points.length;
+}
+
+/** Builds a polyline's snap index now, so that its first snap finds it ready. */
+export function prepareSnapIndex(points: Polyline | null | undefined): void {
+  if (points && points.length >= 2) indexFor(points);
 }
 
 export function __resetForTests(): void {

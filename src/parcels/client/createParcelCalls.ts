@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core';
+import { requestPathSegment, type ApiClient } from '@/core';
 import { appendFilePart } from '@/platform/upload/formFilePart';
 import type {
   AdvanceParcelBody,
@@ -36,8 +36,8 @@ export interface ParcelCalls {
   respondToEnquiry(enquiryId: string, accept: boolean): Promise<unknown>;
 }
 
-/** An id or a code as exactly one path segment, so "a/b" or "../x" can't reach another path. */
-const segment = (id: string): string => encodeURIComponent(id);
+/** An id or a code as exactly one path segment, so "a/b" or ".." can't reach another path. */
+const segment = requestPathSegment;
 
 /** The file name of a photo: the uri's last segment, or a time-stamped name when it has none. */
 export function photoFileName(uri: string, now: () => number = Date.now): string {
@@ -58,11 +58,11 @@ function advanceBody(body: AdvanceParcelBody): AdvanceParcelBody {
 export function createParcelCalls(client: ApiClient, now: () => number = Date.now): ParcelCalls {
   return {
     bookParcel: async (body) => readParcelRecord(await client.post<unknown>('/parcels', body)),
-    editParcel: (parcelId, body) => unreadReply(client.patch(`/parcels/${segment(parcelId)}`, body)),
-    cancelParcel: (parcelId) => unreadReply(client.delete(`/parcels/${segment(parcelId)}`)),
-    claimParcel: (parcelId, body) =>
+    editParcel: async (parcelId, body) => unreadReply(client.patch(`/parcels/${segment(parcelId)}`, body)),
+    cancelParcel: async (parcelId) => unreadReply(client.delete(`/parcels/${segment(parcelId)}`)),
+    claimParcel: async (parcelId, body) =>
       unreadReply(client.post(`/parcels/${segment(parcelId)}/claim`, body.sessionId ? { sessionId: body.sessionId } : {})),
-    advanceParcel: (parcelId, body) => unreadReply(client.post(`/parcels/${segment(parcelId)}/advance`, advanceBody(body))),
+    advanceParcel: async (parcelId, body) => unreadReply(client.post(`/parcels/${segment(parcelId)}/advance`, advanceBody(body))),
     findParcelByCode: async (code) => readCodeMatches(await client.get<unknown>(`/parcels/by-code/${segment(code)}`)),
     listCarriedParcels: async (all = false) =>
       readParcelList(await client.get<unknown>(all ? '/parcels/carried?all=1' : '/parcels/carried')),
@@ -75,6 +75,6 @@ export function createParcelCalls(client: ApiClient, now: () => number = Date.no
     sendParcelEnquiry: (body) => unreadReply(client.post('/parcels/enquiries', body)),
     fetchEnquiryInbox: async () => readEnquiryInbox(await client.get<unknown>('/parcels/enquiries/inbox')),
     listMyEnquiries: async () => readEnquiryList(await client.get<unknown>('/parcels/enquiries/mine')),
-    respondToEnquiry: (enquiryId, accept) => unreadReply(client.post(`/parcels/enquiries/${segment(enquiryId)}/respond`, { accept })),
+    respondToEnquiry: async (enquiryId, accept) => unreadReply(client.post(`/parcels/enquiries/${segment(enquiryId)}/respond`, { accept })),
   };
 }

@@ -3,6 +3,7 @@ import { getApiErrorMessage, t, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { fetchEnquiryInbox, listCarriedParcels, respondToEnquiry } from '../client/parcelCalls';
 import type { DriverStep, ParcelEnquiry, ParcelRecord } from '../client/parcelTypes';
+import { isParcelStepError } from '../queue/parcelStepError';
 import { flushParcelQueue, pushParcelStatus } from '../queue/parcelStepQueue';
 import { withStep } from '../timeline/parcelStepRule';
 
@@ -21,7 +22,7 @@ export interface DriverParcels {
 
 function alertIn(titleKey: 'parcelStepFailed' | 'parcelReplyFailed', error: unknown): void {
   const lang = useAppStore.getState().appLanguage;
-  showAlert(t(lang, titleKey), getApiErrorMessage(error));
+  showAlert(t(lang, titleKey), isParcelStepError(error) ? t(lang, error.textKey) : getApiErrorMessage(error));
 }
 
 /** The driver parcel tab's lists, the optimistic steps and the replies to enquiries. */

@@ -64,7 +64,7 @@ export function PassengerParcelHistoryScreen() {
     <View style={[styles.root, { backgroundColor: theme.bg, paddingTop: insets.top }]}>
       <StatusBar style={theme.statusBar} />
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+        <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('back')} style={styles.back}>
           <IconChevL size={22} color={theme.ink} />
         </Pressable>
         <Text style={[styles.title, { color: theme.ink }]}>{t('parcelHistoryTitle')}</Text>

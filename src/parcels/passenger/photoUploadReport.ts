@@ -1,15 +1,20 @@
-/** Fixed texts of the failed-photo report, English or Hindi by the language. */
-export function photoFailureTexts(failedPositions: readonly number[], lang: string): { title: string; message: string } {
-  const list = failedPositions.join(', ');
-  if (lang === 'hi') {
-    return {
-      title: 'फ़ोटो नहीं भेजी गईं',
-      message: `फ़ोटो ${list} अपलोड नहीं हुई। बुकिंग सेव हो गई है।`,
-    };
-  }
+import type { TextKey, TextValues } from '@/core';
+
+type Lookup = (key: TextKey, vars?: TextValues) => string;
+
+/** "1", "1 and 3", "1, 2 and 4" in the lookup's language. */
+export function joinPositions(positions: readonly number[], text: Lookup): string {
+  if (positions.length < 2) return positions.join('');
+  return text('listAndLast', { head: positions.slice(0, -1).join(', '), last: positions[positions.length - 1] });
+}
+
+/** The failed-photo report's title and body, singular or plural by the count. */
+export function photoFailureTexts(failedPositions: readonly number[], text: Lookup): { title: string; message: string } {
+  const list = joinPositions(failedPositions, text);
+  const one = failedPositions.length === 1;
   return {
-    title: 'Photos not sent',
-    message: `Photo ${list} did not upload. The booking is saved.`,
+    title: text(one ? 'photoNotSentOne' : 'photoNotSentMany'),
+    message: text(one ? 'photoUploadFailedOne' : 'photoUploadFailedMany', { list }),
   };
 }
 

@@ -61,7 +61,7 @@ type FailedPhoto = { uri: string; position: number };
 function reportFailedPhotos(parcelId: string, failed: FailedPhoto[]): void {
   const { title, message } = photoFailureTexts(
     failed.map((f) => f.position),
-    language(),
+    (key, vars) => t(language(), key, vars),
   );
   const retry = async () => {
     const again = await uploadPhotos(parcelId, failed.map((f) => f.uri), uploadParcelPhoto);

@@ -1,6 +1,7 @@
 import { ApiError, getApiErrorMessage, isApiError } from '@/core';
 import type { AdvanceParcelBody } from '../client/parcelTypes';
 import { isPermanentRejection } from './isPermanentRejection';
+import { PARCEL_STEP_ERROR_ENGLISH, ParcelStepError } from './parcelStepError';
 import { decodeQueue } from './parcelQueueCodec';
 import {
   PARCEL_QUEUE_BACKUP_PREFIX,
@@ -14,15 +15,18 @@ import {
   type QueuedParcelStatus,
 } from './parcelQueueTypes';
 
-export const NOT_SIGNED_IN_MESSAGE = 'Sign in again to mark this step.';
-export const NOT_KEPT_MESSAGE = 'This step could not be kept on your phone. Please try again.';
-export const QUEUE_FULL_MESSAGE = 'Too many steps are waiting on your phone. Send them where there is signal first.';
+export const NOT_SIGNED_IN_MESSAGE = PARCEL_STEP_ERROR_ENGLISH.NOT_SIGNED_IN;
+export const NOT_KEPT_MESSAGE = PARCEL_STEP_ERROR_ENGLISH.NOT_KEPT;
+export const QUEUE_FULL_MESSAGE = PARCEL_STEP_ERROR_ENGLISH.QUEUE_FULL;
 
 export interface ParcelStepQueueDeps {
   storage: QueueStorage;
   /** Posts one step ("/parcels/:id/advance"). */
   send(parcelId: string, body: AdvanceParcelBody): Promise<unknown>;
+  /** The signed-in user's id, or null. */
   currentUid(): string | null;
+  /** Whose token the client would send right now, when that can differ from `currentUid` (a sign-in still syncing). */
+  tokenUid?(): string | null;
   now(): number;
   newId(): string;
   cap?: number;
@@ -120,14 +124,22 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
     return run;
   }
 
+  /** True while `uid` is both the signed-in user and the owner of the token a request would carry. */
+  function signedInAs(uid: string): boolean {
+    return deps.currentUid() === uid && (deps.tokenUid === undefined || deps.tokenUid() === uid);
+  }
+
   async function keep(entry: QueuedParcelStatus): Promise<ParcelPushOutcome> {
     try {
+      // The cap is the driver's own: other accounts' waiting steps don't crowd this one out.
       const full = await change((entries) =>
-        entries.length >= cap ? { result: true } : { next: [...entries, entry], result: false },
+        entries.filter((kept) => kept.uid === entry.uid).length >= cap
+          ? { result: true }
+          : { next: [...entries, entry], result: false },
       );
-      return full ? { outcome: 'failed', error: new Error(QUEUE_FULL_MESSAGE) } : { outcome: 'queued' };
+      return full ? { outcome: 'failed', error: new ParcelStepError('QUEUE_FULL') } : { outcome: 'queued' };
     } catch {
-      return { outcome: 'failed', error: new Error(NOT_KEPT_MESSAGE) };
+      return { outcome: 'failed', error: new ParcelStepError('NOT_KEPT') };
     }
   }
 
@@ -147,9 +159,10 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
         result: entries.some((kept) => kept.uid === uid && kept.parcelId === step.parcelId),
       }));
     } catch {
-      return { outcome: 'failed', error: new Error(NOT_KEPT_MESSAGE) };
+      return { outcome: 'failed', error: new ParcelStepError('NOT_KEPT') };
     }
-    if (behindKept) return keep(entry);
+    // Another account signed in while this push waited: the step stays for its own driver.
+    if (behindKept || !signedInAs(uid)) return keep(entry);
     try {
       await deps.send(entry.parcelId, bodyOf(entry));
       return { outcome: 'sent' };
@@ -163,11 +176,11 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
     // The marked time is taken now, not when an earlier push of the parcel lets this one go.
     const at = deps.now();
     const uid = deps.currentUid();
-    if (!uid) return { outcome: 'failed', error: new Error(NOT_SIGNED_IN_MESSAGE) };
+    if (!uid) return { outcome: 'failed', error: new ParcelStepError('NOT_SIGNED_IN') };
     try {
       return await inParcelOrder(step.parcelId, () => pushNow(uid, step, at));
     } catch (error) {
-      return { outcome: 'failed', error: error instanceof Error ? error : new Error(NOT_KEPT_MESSAGE) };
+      return { outcome: 'failed', error: error instanceof Error ? error : new ParcelStepError('NOT_KEPT') };
     }
   }
 
@@ -192,7 +205,7 @@ export function createParcelStepQueue(deps: ParcelStepQueueDeps): ParcelStepQueu
     for (const entry of entries) {
       if (!uid || entry.uid !== uid) continue;
       // A sign-out or another account mid-walk: the rest waits for its own account.
-      if (deps.currentUid() !== uid) break;
+      if (!signedInAs(uid)) break;
       try {
         await deps.send(entry.parcelId, bodyOf(entry));
       } catch (error) {

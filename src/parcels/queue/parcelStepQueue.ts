@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useAppStore } from '@/core';
+import { auth, useAppStore } from '@/core';
 import { randomUuid } from '@/platform/crypto/randomUuid';
 import { advanceParcel } from '../client/parcelCalls';
 import { createParcelStepQueue } from './createParcelStepQueue';
@@ -12,6 +12,7 @@ const queue = createParcelStepQueue({
   },
   send: (parcelId, body) => advanceParcel(parcelId, body),
   currentUid: () => useAppStore.getState().user?.id ?? null,
+  tokenUid: () => auth.currentUser?.uid ?? null,
   now: () => Date.now(),
   newId: randomUuid,
 });

@@ -89,7 +89,7 @@ export function ParcelTrackingScreen() {
   const pulse = usePulse();
 
   const back = (
-    <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+    <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('back')} style={styles.back}>
       <IconChevL color={theme.ink} />
     </Pressable>
   );

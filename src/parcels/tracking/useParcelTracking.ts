@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiClient } from '@/core';
+import { apiClient, requestPathSegment } from '@/core';
 import { listMyParcels } from '../client/parcelCalls';
 import type { ParcelRecord } from '../client/parcelTypes';
 import { readParcelRecord } from '../client/readParcelReplies';
@@ -15,7 +15,7 @@ export interface ParcelTracking {
 /** The parcel's track reply, else its entry in the own-parcels list (without live data), else null. */
 async function fetchParcel(id: string): Promise<ParcelRecord | null> {
   try {
-    const tracked = readParcelRecord(await apiClient.get<unknown>(`/parcels/${encodeURIComponent(id)}/track`));
+    const tracked = readParcelRecord(await apiClient.get<unknown>(`/parcels/${requestPathSegment(id)}/track`));
     if (tracked) return tracked;
   } catch {
     // falls back to the list below

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, getQueuedAlerts, subscribeAlerts, type QueuedAlert } from './alertQueue';
-import type { AlertButton } from './types';
+import type { AlertButton, AlertHostProps } from './types';
 
 function press(alert: QueuedAlert, button: AlertButton): void {
   dismissAlert(alert.id);
@@ -15,7 +15,7 @@ function cancelOutside(alert: QueuedAlert): void {
 }
 
 /** Draws the oldest pending alert as a dialog over the app and over any open modal sheet. */
-export function AlertHost() {
+export function AlertHost({ dismissLabel }: AlertHostProps) {
   const alerts = useSyncExternalStore(subscribeAlerts, getQueuedAlerts, getQueuedAlerts);
   const current = alerts[0];
   if (!current) return null;
@@ -26,7 +26,7 @@ export function AlertHost() {
   return (
     <Modal key={current.id} transparent animationType="none" visible onRequestClose={() => cancelOutside(current)}>
       <View style={styles.overlay} testID="alert-overlay">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => cancelOutside(current)} accessibilityLabel="Dismiss" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => cancelOutside(current)} accessibilityLabel={dismissLabel} />
         <View style={styles.dialog} role="alertdialog" aria-label={current.title} testID="alert-dialog">
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

@@ -11,3 +11,9 @@ export interface AlertOptions {
 }
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+
+/** The host's own texts, in the rider's language (the platform layer has no tables). */
+export interface AlertHostProps {
+  /** The name of the backdrop that closes a cancelable alert. */
+  dismissLabel: string;
+}

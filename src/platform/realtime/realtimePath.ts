@@ -38,6 +38,11 @@ export function isRealtimeKey(segment: string): boolean {
   );
 }
 
+/** True when the segments are valid keys and their joined path is within the database's limit. */
+export function isRealtimePath(segments: readonly string[]): boolean {
+  return segments.every(isRealtimeKey) && utf8Length(segments.join('/')) <= MAX_REALTIME_PATH_BYTES;
+}
+
 /** Joins path segments with "/"; throws on a segment that is not one valid key, or a path too long. */
 export function realtimePath(...segments: string[]): string {
   for (const segment of segments) {

@@ -220,7 +220,7 @@ export function StopDetailScreen({ navigation, route }: StopDetailScreenProps) {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isSaved ? 'Saved' : 'Save'}
+          accessibilityLabel={t(isSaved ? 'saved' : 'save')}
           accessibilityState={{ selected: isSaved }}
           onPress={onSave}
           style={[styles.action, { backgroundColor: theme.surface, borderColor: isSaved ? palette.accent : theme.border }]}

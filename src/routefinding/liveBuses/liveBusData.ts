@@ -1,3 +1,4 @@
+import { requestPathSegment } from '@/core';
 import { polylineLengthMeters, snapToPolyline, type LngLat } from '@/journey';
 import type { LiveRouteRef, OccupancyReport, RouteProgressGeometry } from './liveBusTypes';
 
@@ -38,8 +39,8 @@ function toPolyline(value: unknown): LngLat[] | null {
 }
 
 // Route ids come from outside: each goes into the path as one encoded segment.
-export const routePolylinePath = (routeId: string) => `/routes/${encodeURIComponent(routeId)}/polyline`;
-export const routeOccupancyPath = (routeId: string) => `/routes/${encodeURIComponent(routeId)}/occupancy`;
+export const routePolylinePath = (routeId: string) => `/routes/${requestPathSegment(routeId)}/polyline`;
+export const routeOccupancyPath = (routeId: string) => `/routes/${requestPathSegment(routeId)}/occupancy`;
 
 /** One route's geometry, or null when its polyline can't be had. */
 export async function loadRouteGeometry(
@@ -84,7 +85,15 @@ function toReport(value: unknown): OccupancyReport | null {
 
 /** One poll: every route's crowding merged by rider uid, a later route winning; failures add nothing. */
 export async function pollOccupancy(routeIds: readonly string[], get: GetJson): Promise<Record<string, OccupancyReport>> {
-  const replies = await Promise.all(routeIds.map((id) => get(routeOccupancyPath(id)).catch(() => null)));
+  const replies = await Promise.all(
+    routeIds.map(async (id) => {
+      try {
+        return await get(routeOccupancyPath(id));
+      } catch {
+        return null;
+      }
+    }),
+  );
   const merged: Record<string, OccupancyReport> = {};
   for (const reply of replies) {
     if (!isRecord(reply) || !isRecord(reply.occupancy)) continue;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { locationUpdates } from '@/platform/tasks/locationUpdates';
 // The root and everything it depends on (store, cloud client) load first; start-up runs after them.
@@ -13,6 +14,7 @@ import { stopLeftoverUpdates } from './stopLeftoverUpdates';
 /** The app's root component. */
 export function App() {
   const [fontsLoaded, fontError] = useFontSet(FONT_SET);
+  const { t } = useTranslation();
 
   useEffect(() => {
     void stopLeftoverUpdates(locationUpdates);
@@ -24,7 +26,7 @@ export function App() {
     <GestureRoot>
       <SafeAreaProvider>
         <RootNavigator />
-        <AlertHost />
+        <AlertHost dismissLabel={t('cancel')} />
       </SafeAreaProvider>
     </GestureRoot>
   );

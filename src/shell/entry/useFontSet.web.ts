@@ -3,17 +3,39 @@ import { useEffect, useState } from 'react';
 /** A face that has neither loaded nor failed by then counts as failed: the page goes on with the system face. */
 export const FONT_SET_TIMEOUT_MS = 12000;
 
+/** A woff2 file and the characters it serves. */
+export interface WebFontPart {
+  uri: string;
+  /** A CSS unicode-range; the whole face when absent. */
+  unicodeRange?: string;
+}
+
+/** A face loaded before the first screen; `rest`, its other characters, only when they are drawn. */
+export interface WebFontFace extends WebFontPart {
+  rest?: WebFontPart;
+}
+
 // By content, so a caller that builds its set anew on each render still loads it once.
 const loads = new Map<string, Promise<void>>();
 
-function loadFace(family: string, uri: string): Promise<void> {
-  // The page's HTML preloads the same address, so this fetch is answered from the preload.
-  const face = new FontFace(family, `url(${JSON.stringify(uri)}) format('woff2')`);
+function declare(family: string, part: WebFontPart): FontFace {
+  const source = `url(${JSON.stringify(part.uri)}) format('woff2')`;
+  const face = new FontFace(family, source, part.unicodeRange ? { unicodeRange: part.unicodeRange } : undefined);
   document.fonts.add(face);
-  return face.load().then(() => undefined);
+  return face;
 }
 
-function loadFontSet(fontSet: Readonly<Record<string, string>>): Promise<void> {
+function loadFace(family: string, given: string | WebFontFace): Promise<void> {
+  const face = typeof given === 'string' ? { uri: given } : given;
+  // Declared, not loaded: the browser fetches it once text needs one of its characters.
+  if (face.rest) declare(family, face.rest);
+  // The page's HTML preloads the same address, so this fetch is answered from the preload.
+  return declare(family, face)
+    .load()
+    .then(() => undefined);
+}
+
+function loadFontSet(fontSet: Readonly<Record<string, string | WebFontFace>>): Promise<void> {
   const key = JSON.stringify(Object.entries(fontSet).sort());
   let load = loads.get(key);
   if (!load) {
@@ -38,7 +60,7 @@ function loadFontSet(fontSet: Readonly<Record<string, string>>): Promise<void> {
  * Loads the font set with the browser's own font loading, once per set; gives [loaded, error]
  * as expo-font's `useFonts` does.
  */
-export function useFontSet(fontSet: Readonly<Record<string, string>>): [boolean, Error | null] {
+export function useFontSet(fontSet: Readonly<Record<string, string | WebFontFace>>): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   // Started during the first render, so the faces are on their way before any effect runs.
   const load = loadFontSet(fontSet);

@@ -107,7 +107,7 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
 
     useOriginResolution(isAuthenticated, location.status, originDeps);
     useCatalogSync(isAuthenticated, appLanguage, catalogDeps);
-    useJourneyWideEffects(hasJourney, sessionId, journeyDeps);
+    useJourneyWideEffects(hasJourney, sessionId, journeyDeps, isAuthenticated);
 
     const onWelcomeDone = useCallback(() => setWelcomeDone(true), []);
     useEffect(() => {

@@ -39,13 +39,14 @@ export function toTracePoint(fix: LocationFix, receivedAt: number): TracePoint {
 
 /**
  * The work that belongs to the whole app rather than to a screen: while a journey is active its
- * trace is recorded and persisted and the heartbeat runs; uploads restart on every reconnection.
+ * trace is recorded and persisted, and once a signed-in user is known the heartbeat runs; uploads
+ * restart on every reconnection. `deps` must keep its identity for the life of the caller.
  */
-/** `deps` must keep its identity for the life of the caller. */
 export function useJourneyWideEffects(
   hasJourney: boolean,
   sessionId: string | null,
   deps: JourneyWideDeps,
+  signedIn = true,
 ): void {
   // Trace binding calls run in order, so a stop never lands after the next journey's start.
   const traceChain = useRef<Promise<unknown>>(Promise.resolve());
@@ -91,13 +92,15 @@ export function useJourneyWideEffects(
     return keepTraceOnReset(deps.store, deps.services);
   }, [deps]);
 
-  // Heartbeat.
+  // Heartbeat. A restored journey waits for the restored sign-in: a beat without a token is
+  // refused, and the next one would come only after a whole interval.
+  const beating = hasJourney && signedIn;
   useEffect(() => {
-    if (!hasJourney) return;
+    if (!beating) return;
     const { services } = deps;
     services.startJourneyHeartbeat();
     return () => services.stopJourneyHeartbeat();
-  }, [hasJourney, deps]);
+  }, [beating, deps]);
 
   // Uploads on reconnection.
   useEffect(() => {

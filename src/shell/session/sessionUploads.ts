@@ -1,9 +1,12 @@
-import { sendPendingJourneyEnd, syncJourneyLogs, syncPendingTraces } from '@/journey';
+import { loadJourney } from '../navigator/loadJourney';
 import type { SessionUploads } from './createUseAuthState';
 
 /** The journey-log and trace uploads started after each successful sync. */
 export const sessionUploads: SessionUploads = {
   // A journey end the back end never heard of goes along with the logs.
-  syncJourneyLogs: () => Promise.all([syncJourneyLogs(), sendPendingJourneyEnd()]),
-  syncPendingTraces: () => syncPendingTraces(),
+  syncJourneyLogs: async () => {
+    const journey = await loadJourney();
+    return Promise.all([journey.syncJourneyLogs(), journey.sendPendingJourneyEnd()]);
+  },
+  syncPendingTraces: async () => (await loadJourney()).syncPendingTraces(),
 };

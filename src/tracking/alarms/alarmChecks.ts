@@ -9,6 +9,15 @@ export interface AlarmEngineValues {
   activeCruisingSpeed: number | null;
 }
 
+/** The engine store fields both checks read, as the tracking screen selects them. */
+export function alarmEngineValues(state: AlarmEngineValues): AlarmEngineValues {
+  return {
+    liveRemainingKm: state.liveRemainingKm,
+    passengerSnap: state.passengerSnap,
+    activeCruisingSpeed: state.activeCruisingSpeed,
+  };
+}
+
 export interface RingText {
   title: string;
   body: string;

@@ -15,7 +15,7 @@ import { showAlert } from '@/platform/alert/showAlert';
 import { alarmAudio } from '@/platform/audio/alarmAudio';
 import { vibration } from '@/platform/vibration/vibration';
 import type { JourneyCorridor, TimelineStop, TrackingMode } from '../timeline/timelineTypes';
-import { checkDestinationAlarm, checkStopAlerts, type AlarmEngineValues } from './alarmChecks';
+import { alarmEngineValues, checkDestinationAlarm, checkStopAlerts, type AlarmEngineValues } from './alarmChecks';
 import { createAlarmRinger, type AlarmRinger, type AlarmRingerDeps } from './createAlarmRinger';
 import { RINGTONE_ASSETS } from './ringtoneAssets';
 import {
@@ -82,12 +82,7 @@ function ringerDeps(): AlarmRingerDeps {
 }
 
 function engineValues(): AlarmEngineValues {
-  const state = useTrackingEngineStore.getState();
-  return {
-    liveRemainingKm: state.liveRemainingKm,
-    passengerSnap: state.passengerSnap,
-    activeCruisingSpeed: state.activeCruisingSpeed,
-  };
+  return alarmEngineValues(useTrackingEngineStore.getState());
 }
 
 /** The destination alarm and stop alerts of the live tracking screen: the sheets' handlers, the checks and the ringing. */

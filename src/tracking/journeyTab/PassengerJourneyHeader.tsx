@@ -66,7 +66,7 @@ export const PassengerJourneyHeader = forwardRef<View, PassengerJourneyHeaderPro
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${freshLabel}. Tap to refresh location.`}
+        accessibilityLabel={t('tapToRefreshLocation', { fresh: freshLabel })}
         disabled={freshness.refreshing}
         onPress={freshness.refresh}
         style={styles.fresh}

@@ -35,7 +35,7 @@ export function ShareTripScreen({ route, navigation }: ShareTripScreenProps) {
     try {
       const outcome = await shareText(shareMessageOf(link), link);
       markSharedTrip();
-      if (outcome === 'copied') showAlert('Link copied', link);
+      if (outcome === 'copied') showAlert(t('linkCopied'), link);
     } catch {
       // The sheet could not open: nothing was shared and nothing is marked.
     }
@@ -84,7 +84,7 @@ export function ShareTripScreen({ route, navigation }: ShareTripScreenProps) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share Link"
+          accessibilityLabel={t('shareLinkLabel')}
           accessibilityState={{ disabled: !link }}
           disabled={!link}
           onPress={() => void shareLink()}

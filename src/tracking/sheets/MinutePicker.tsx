@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { Text } from '@/core';
+import { Text, useTranslation } from '@/core';
 import { MAX_MINUTES, MINUTE_PRESETS, MINUTE_TICKS, UNMEASURED_TRACK_WIDTH, fractionAt, minutesAt } from './minutePickerMath';
 import { SHEET_COLORS } from './sheetColors';
 
@@ -16,6 +16,7 @@ const TOUCH_HEIGHT = 44;
 
 /** A slider of whole minutes 1 to 30 with presets. */
 export function MinutePicker({ value, onChange }: MinutePickerProps) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(value);
   const [fraction, setFraction] = useState(value / MAX_MINUTES);
   const width = useRef(0);
@@ -51,7 +52,7 @@ export function MinutePicker({ value, onChange }: MinutePickerProps) {
         onResponderMove={onTouch}
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={MIN_BEFORE}
+        accessibilityLabel={t('minBeforeLabel')}
         accessibilityValue={{ min: 1, max: MAX_MINUTES, now: shown }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
@@ -86,7 +87,7 @@ export function MinutePicker({ value, onChange }: MinutePickerProps) {
               onPress={() => commit(preset / MAX_MINUTES)}
               style={[styles.preset, selected && styles.presetSelected]}
               accessibilityRole="button"
-              accessibilityLabel={`${preset}m`}
+              accessibilityLabel={t('minutesShort', { n: preset })}
               accessibilityState={{ selected }}
             >
               <Text style={[styles.presetText, selected && styles.presetTextSelected]}>{`${preset}m`}</Text>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useTranslation } from '@/core';
 import { SHEET_COLORS } from './sheetColors';
 
 export interface SheetShellProps {
@@ -42,6 +43,7 @@ export function SheetShell({ visible, onClose, children }: SheetShellProps) {
     return () => clearTimeout(timer);
   }, [visible, value]);
 
+  const { t } = useTranslation();
   if (!shown) return null;
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [height * 0.4, 0] });
   const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0, 0.45] });
@@ -52,7 +54,7 @@ export function SheetShell({ visible, onClose, children }: SheetShellProps) {
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('parcelClose')}
         testID="sheet-scrim"
       />
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} key={opening}>

@@ -201,7 +201,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
                   disabled={props.isSharing}
                   onPress={onShareJourney}
                   accessibilityRole="button"
-                  accessibilityLabel="Share Journey"
+                  accessibilityLabel={t(props.isSharing ? 'preparingLinkLabel' : 'shareJourneyLabel')}
                   accessibilityState={{ disabled: props.isSharing }}
                   testID="stats-share"
                 >

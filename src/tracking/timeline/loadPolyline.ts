@@ -23,12 +23,26 @@ export interface PolylineLoadDeps {
   now?: () => number;
 }
 
+// One polyline instance per snapshot's points, so every corridor built from the same snapshot
+// shares its snap index and compares equal by identity.
+const snapshotPolylines = new WeakMap<object, JourneyCorridor['polyline']>();
+
+function snapshotPolyline(snapshot: JourneySnapshot): JourneyCorridor['polyline'] {
+  const points = snapshot.polyline.points;
+  let polyline = snapshotPolylines.get(points);
+  if (!polyline || polyline.length !== points.length) {
+    polyline = points.map(([lng, lat]) => [lng, lat] as const);
+    snapshotPolylines.set(points, polyline);
+  }
+  return polyline;
+}
+
 /** The corridor of a pinned snapshot; 150 m of tolerance on road geometry, 500 m otherwise. */
 export function corridorFromSnapshot(snapshot: JourneySnapshot): JourneyCorridor {
   const source = snapshot.polyline.source;
   return {
     routeId: snapshot.routeId,
-    polyline: snapshot.polyline.points.map(([lng, lat]) => [lng, lat] as const),
+    polyline: snapshotPolyline(snapshot),
     toleranceM: source === ROAD_SOURCE ? ROAD_TOLERANCE_M : OTHER_TOLERANCE_M,
     busScheduleId: snapshot.scheduleId,
     source,

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClient, useAppStore } from '@/core';
+import { prepareSnapIndexWhenIdle } from '@/journey';
 import { readTimelineCache, writeTimelineCache } from '../cache/timelineCache';
 import type { JourneySnapshot } from '../snapshot/snapshotTypes';
 import { corridorFromSnapshot, loadPolyline } from './loadPolyline';
@@ -42,7 +43,18 @@ export function useTimelineLoading(
 ): TimelineLoading {
   const [schedule, setSchedule] = useState<ScheduleDetail | null>(() => (pinned ? asScheduleDetail(pinned.schedule) : null));
   const [loading, setLoading] = useState(false);
-  const [corridor, setCorridor] = useState<JourneyCorridor | null>(() => (pinned ? corridorFromSnapshot(pinned) : null));
+  const [corridor, setCorridorNow] = useState<JourneyCorridor | null>(() => (pinned ? corridorFromSnapshot(pinned) : null));
+  // A newly loaded polyline's snap index is built at idle before the corridor is taken, so neither
+  // the render that places the stops nor the engine's first fix waits for it.
+  const cancelIndexRef = useRef<(() => void) | null>(null);
+  const setCorridor = useCallback((next: JourneyCorridor | null) => {
+    cancelIndexRef.current?.();
+    cancelIndexRef.current = prepareSnapIndexWhenIdle(next?.polyline, () => {
+      cancelIndexRef.current = null;
+      setCorridorNow(next);
+    });
+  }, []);
+  useEffect(() => () => cancelIndexRef.current?.(), []);
   const routeId = routeIdOf(busScheduleId, schedule);
   const resetRef = useRef(options.onResetMeasurements);
   useEffect(() => {
@@ -82,7 +94,7 @@ export function useTimelineLoading(
         log,
         warn,
       }),
-    [mode, routeId, busScheduleId, pinned],
+    [mode, routeId, busScheduleId, pinned, setCorridor],
   );
 
   return { schedule, loading, corridor, routeId };

@@ -44,6 +44,12 @@ describe('contributionApi requests', () => {
       { method: 'POST', path: '/contributions', body: payload },
     ]);
   });
+
+  it.each(['.', '..'])('refuses the notice id %p before any request', async (id) => {
+    const { client, calls } = fakeClient();
+    await expect(createContributionApi(client).markNotificationSeen(id)).rejects.toThrow('This id cannot be used in a request.');
+    expect(calls).toEqual([]);
+  });
 });
 
 describe('contributionApi replies', () => {

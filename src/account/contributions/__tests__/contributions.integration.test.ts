@@ -10,7 +10,7 @@ import { nodeHttpFetch } from '../../../../test-support/nodeHttpFetch';
 import { createContributionApi } from '../contributionApi';
 import type { ContributionPayload } from '../contributionTypes';
 import { createDraftReplayer } from '../draftReplayer';
-import { sendContribution } from '../sendContribution';
+import { DRAFT_NOT_SAVED_MESSAGE, sendContribution } from '../sendContribution';
 
 interface StandIn {
   origin: string;
@@ -71,6 +71,8 @@ function wiring(store: ReturnType<typeof appStore>, client: ReturnType<typeof ap
         makeDraftId: () => makeOfflineDraftId(Date.now()),
         whenStoreReady: () => store.restore.whenRestored(),
         addDraft: (d, o) => store.getState().addOfflineDraft(d, o),
+        removeDraft: (id) => store.getState().removeOfflineDraft(id),
+        whenDraftsPersisted: () => store.restore.whenPersisted(),
         currentUid: uid,
       }),
     replayer: createDraftReplayer({
@@ -152,6 +154,41 @@ describe('reports against the stand-in', () => {
     storage.releaseReads();
     await expect(sending).resolves.toBe('drafted');
     expect(store.getState().pendingOfflineDrafts.map((d) => d.id)).toEqual(['draft_1_old', expect.stringMatching(/^draft_/)]);
+  });
+
+  it.each<[string, (storage: MemoryKeyValueStorage) => void]>([
+    ['storage that refuses every write', (storage) => storage.failWritesWith(new Error('disk full'))],
+    ['a store whose restore failed', (storage) => storage.failReadsWith(new Error('value too large'))],
+  ])('with %s a report offline is not called saved, and no draft is claimed', async (_name, breakIt) => {
+    const storage = new MemoryKeyValueStorage();
+    breakIt(storage);
+    const store = appStore(storage);
+    await store.restore.whenRestored();
+    store.getState().setUser({ id: 'u-disk', name: 'D', phone: '+919800000005' });
+    const offline: HttpFetch = async () => {
+      throw new Error('offline');
+    };
+    await expect(wiring(store, api(offline)).send(PAYLOAD)).rejects.toThrow(DRAFT_NOT_SAVED_MESSAGE);
+    expect(store.getState().pendingOfflineDrafts).toEqual([]);
+    // After a restart nothing was promised that is missing.
+    storage.failWritesWith(null);
+    storage.failReadsWith(null);
+    const restarted = appStore(storage);
+    await restarted.restore.whenRestored();
+    expect(restarted.getState().pendingOfflineDrafts).toEqual([]);
+  });
+
+  it('a report saved offline is still there after a restart', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const store = appStore(storage);
+    await store.restore.whenRestored();
+    const offline: HttpFetch = async () => {
+      throw new Error('offline');
+    };
+    await expect(wiring(store, api(offline)).send(PAYLOAD)).resolves.toBe('drafted');
+    const restarted = appStore(storage);
+    await restarted.restore.whenRestored();
+    expect(restarted.getState().pendingOfflineDrafts).toEqual([expect.objectContaining({ payload: PAYLOAD })]);
   });
 
   it('the contributor calls read the caller from the token', async () => {

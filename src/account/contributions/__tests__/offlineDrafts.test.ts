@@ -25,6 +25,8 @@ function sendDeps(submit: jest.Mock, uid: string | null = 'uA') {
       makeDraftId: () => 'draft_1000_abcdef',
       whenStoreReady: async () => 'restored',
       addDraft: (p: ContributionPayload, options: { id?: string; ownerUid?: string }) => drafts.push({ payload: p, options }),
+      removeDraft: (id: string) => drafts.splice(drafts.findIndex((d) => d.options.id === id), 1),
+      whenDraftsPersisted: async () => true,
       currentUid: () => uid,
     },
   };

@@ -163,7 +163,7 @@ describe('ImproveBottomSheet route flow', () => {
     fireEvent.press(screen.getByLabelText('I do not know the time'));
     expect(screen.getByText('Time: I do not know the time')).toBeTruthy();
     expect(screen.getByText('🛣️ Route: Sindhi Camp → Chomu')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('← Back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByLabelText('I do not know the time').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByLabelText('I do not know the time'));
     await act(async () => fireEvent.press(screen.getByTestId('improve-send')));

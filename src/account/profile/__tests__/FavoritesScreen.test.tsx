@@ -168,6 +168,6 @@ describe('FavoritesScreen settings', () => {
     const { services, alerts } = fakeServices();
     await show(services);
     fireEvent.press(screen.getByTestId('sign-out'));
-    expect(alerts[0].message).toContain('Your journey in progress will be ended and saved first.');
+    expect(alerts[0].message).toContain('Your running journey will be ended and saved first.');
   });
 });

@@ -10,8 +10,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('TRANSLATIONS table invariants', () => {
-  it('holds the same 736 keys in both languages', () => {
-    expect(keys).toHaveLength(736);
+  it('holds the same 756 keys in both languages', () => {
+    expect(keys).toHaveLength(756);
     expect(Object.keys(hi).sort()).toEqual([...keys].sort());
   });
 
@@ -37,13 +37,13 @@ describe('TRANSLATIONS table invariants', () => {
     expect(mismatched).toEqual([]);
   });
 
-  it('uses placeholders in 45 keys, with the agreed names only', () => {
+  it('uses placeholders in 51 keys, with the agreed names only', () => {
     const withPlaceholders = keys.filter((key) => placeholders(en[key]).length > 0);
-    expect(withPlaceholders).toHaveLength(45);
+    expect(withPlaceholders).toHaveLength(51);
     const names = new Set(withPlaceholders.flatMap((key) => placeholders(en[key])));
     expect([...names].sort()).toEqual(
-      ['a', 'all', 'b', 'code', 'count', 'date', 'detail', 'done', 'from', 'km', 'level', 'mine', 'mins', 'n',
-        'name', 'phone', 'route', 'step', 'stop', 'time', 'to', 'total', 'value', 'window'].sort(),
+      ['a', 'all', 'b', 'code', 'count', 'date', 'detail', 'done', 'fresh', 'from', 'head', 'km', 'last', 'level', 'list',
+        'mine', 'mins', 'n', 'name', 'phone', 'route', 'step', 'stop', 'time', 'to', 'total', 'value', 'window'].sort(),
     );
   });
 

@@ -799,6 +799,28 @@ export const EN_TEXTS = {
   parcelConfirmDelivery: 'Confirm delivery',
   parcelNextStep: 'Next step',
 
+  // Moved into the tables: alert bodies and screen-reader names
+  signOutRunningJourney: 'Your running journey will be ended and saved first.',
+  parcelStepNotSignedIn: 'Sign in again to mark this step.',
+  parcelStepNotKept: 'This step could not be saved on your phone. Please try again.',
+  parcelStepQueueFull: 'Too many steps are waiting to be sent. Find a signal so they can go, then try again.',
+  linkCopied: 'Link copied',
+  photoNotSentOne: 'Photo not sent',
+  photoNotSentMany: 'Photos not sent',
+  photoUploadFailedOne: 'Photo {list} did not upload. The booking is saved.',
+  photoUploadFailedMany: 'Photos {list} did not upload. The booking is saved.',
+  listAndLast: '{head} and {last}',
+  otpDigit: 'OTP digit {n}',
+  changeNumberResendOtp: '← Change number / Resend OTP',
+  minBeforeLabel: 'min before',
+  minutesShort: '{n} minutes',
+  shareJourneyLabel: 'Share Journey',
+  preparingLinkLabel: 'Preparing link...',
+  shareLinkLabel: 'Share Link',
+  chooseStatsPeriod: 'Choose statistics period',
+  tapToRefreshLocation: '{fresh}. Tap to refresh location.',
+  refreshLabel: 'Refresh',
+
   // Shared by several screens
   savedRoutes: 'Saved Routes',
   cancel: 'Cancel',

@@ -299,6 +299,39 @@ describe('restoring', () => {
   });
 });
 
+describe('drafts and the restore', () => {
+  const payload = { type: 'VALIDATION', entityType: 'ROUTE', entityId: 'r1', issueCategory: 'X', suggestedValue: 'v', note: 'n', sourceScreen: 'S' };
+  const old = { id: 'draft_1_old', payload, createdAt: '2026-12-31T00:00:00.000Z' };
+
+  it('keeps a draft added before the restore finished behind the stored ones, and stores both', async () => {
+    storage = new MemoryKeyValueStorage({ [KEY]: storedV6({ pendingOfflineDrafts: [old] }) });
+    storage.holdReads();
+    store = createAppStore({ storage });
+    state().addOfflineDraft(payload, { id: 'draft_2_new' });
+    storage.releaseReads();
+    await store.restore.whenRestored();
+    expect(await store.restore.whenPersisted()).toBe(true);
+    expect(state().pendingOfflineDrafts.map((d) => d.id)).toEqual(['draft_1_old', 'draft_2_new']);
+    expect((stored().state.pendingOfflineDrafts as { id: string }[]).map((d) => d.id)).toEqual(['draft_1_old', 'draft_2_new']);
+  });
+
+  it.each<[string, (s: MemoryKeyValueStorage) => void, boolean]>([
+    ['a working device', () => undefined, true],
+    ['writes that fail', (s) => s.failWritesWith(new Error('quota')), false],
+    ['a failed restore', (s) => s.failReadsWith(new Error('too large')), false],
+  ])('says whether a change reached the device: %s', async (_name, breakIt, persisted) => {
+    storage = new MemoryKeyValueStorage();
+    breakIt(storage);
+    store = createAppStore({ storage });
+    await store.restore.whenRestored();
+    state().addOfflineDraft(payload);
+    expect(await store.restore.whenPersisted()).toBe(persisted);
+    // Writes that work again carry the state that could not be written.
+    storage.failWritesWith(null);
+    if (store.restore.getStatus() === 'restored') expect(await store.restore.whenPersisted()).toBe(true);
+  });
+});
+
 describe('a sign-in heard before the restore finished', () => {
   async function signInDuringRestore(text: string): Promise<void> {
     storage = new MemoryKeyValueStorage({ [KEY]: text });

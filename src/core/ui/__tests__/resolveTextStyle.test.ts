@@ -63,6 +63,12 @@ describe('resolveTextStyle for Devanagari text', () => {
     expect(resolveTextStyle(caption, true)).toEqual({ fontSize: 11, fontWeight: '700' });
     expect(resolveTextStyle(caption, false)).toEqual({ fontSize: 11, letterSpacing: 0.8, fontFamily: 'Inter_700Bold' });
   });
+
+  it('drops the italic of a tagline, which Latin text keeps', () => {
+    const tagline = { fontSize: 14, fontStyle: 'italic' };
+    expect(resolveTextStyle(tagline, true)).toEqual({ fontSize: 14 });
+    expect(resolveTextStyle(tagline, false)).toEqual({ fontSize: 14, fontStyle: 'italic', fontFamily: 'Inter_400Regular' });
+  });
 });
 
 describe('containsDevanagari', () => {

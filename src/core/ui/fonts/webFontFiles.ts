@@ -6,10 +6,17 @@ export const WEB_FONT_DIR = '/fonts/';
 
 const webFontUri = (family: string) => `${WEB_FONT_DIR}${family}.woff2`;
 
-/** The four Inter faces by family name, as the browser fetches them. */
+/** The start-up part of the four Inter faces by family name (the characters of `INTER_START_RANGE`). */
 export const INTER_WEB_FONTS: Readonly<Record<string, string>> = Object.fromEntries(
   Object.values(font).map((family) => [family, webFontUri(family)]),
 );
+
+/** The rest of each Inter face (`INTER_EXT_RANGE`), fetched only when such a character is drawn. */
+export const INTER_EXT_WEB_FONTS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.values(font).map((family) => [family, webFontUri(`${family}-ext`)]),
+);
+
+export { INTER_EXT_RANGE, INTER_START_RANGE } from './interRanges';
 
 /** The Devanagari faces by family name, as the page declares them. */
 export const DEVANAGARI_WEB_FONTS: Readonly<Record<string, string>> = Object.fromEntries(

@@ -1,7 +1,6 @@
 import { apiClient, ApiError } from '@/core';
 import { checkCorridorPath } from '../checkCorridorPath';
 import { buildCorridorKey, parseCorridorKey } from '../corridorKey';
-import { requestPathSegment } from '../requestPathSegment';
 
 jest.mock('@/core/api/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn(), put: jest.fn(), delete: jest.fn(), upload: jest.fn() },
@@ -37,19 +36,6 @@ describe('buildCorridorKey and parseCorridorKey', () => {
     const key = buildCorridorKey(origin, destination, variant);
     expect(key.split(':')).toHaveLength(4);
     expect(parseCorridorKey(key)).toEqual({ originPlaceId: origin, destinationPlaceId: destination, variantRouteId: variant });
-  });
-});
-
-describe('requestPathSegment', () => {
-  it.each([
-    ['general:a/b?c#d', 'general%3Aa%2Fb%3Fc%23d'],
-    ['general:../../auth/me', 'general%3A..%2F..%2Fauth%2Fme'],
-  ])('keeps %s inside one segment', (value, segment) => {
-    expect(requestPathSegment(value)).toBe(segment);
-  });
-
-  it.each([[''], ['.'], ['..'], ['%2e%2E']])('refuses %p', (value) => {
-    expect(() => requestPathSegment(value)).toThrow();
   });
 });
 

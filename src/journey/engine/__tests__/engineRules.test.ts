@@ -267,6 +267,7 @@ describe('realtime paths', () => {
     ['uid-7', 'a/b', false],
     ['uid-7', 'x'.repeat(769), false],
     ['uid-7', 42, false],
+    ['u'.repeat(760), 'sess-1', false],
   ])('rider path for user %p and session %p usable: %p', (uid, session, ok) => {
     const built = riderRecordPath(uid, session);
     expect(built.ok).toBe(ok);
@@ -276,5 +277,6 @@ describe('realtime paths', () => {
   it('names the unusable id of a route node path', () => {
     expect(routeNodePath('r.1', 'uid-7')).toEqual({ ok: false, unusable: 'route id' });
     expect(routeNodePath('r1', 'uid-7')).toEqual({ ok: true, path: ['liveByRoute', 'r1', 'uid-7'] });
+    expect(routeNodePath('r1', 'u'.repeat(760))).toEqual({ ok: false, unusable: 'path' });
   });
 });

@@ -84,6 +84,21 @@ describe('one fix on a straight road with stops at 0, 5 and 10 km', () => {
     expect(store().passengerSnap?.progressMeters).toBeCloseTo(2500, 3);
   });
 
+  it('writes the store once per fix, with every changed field together', async () => {
+    await started();
+    const writes: string[][] = [];
+    const unsubscribe = useTrackingEngineStore.subscribe((state, previous) =>
+      writes.push(Object.keys(state).filter((k) => state[k as keyof typeof state] !== previous[k as keyof typeof previous])),
+    );
+    h.hub.emit(fixAt(2.5, { speed: 10 }));
+    await flush();
+    unsubscribe();
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toEqual(
+      expect.arrayContaining(['lastLatitude', 'isLocallyTracking', 'passengerSnap', 'liveRemainingStops', 'liveRemainingKm']),
+    );
+  });
+
   it('updates the ongoing notification with the next stop, what is left and the progress', async () => {
     await started();
     h.hub.emit(fixAt(2.5, { speed: 10 }));
@@ -425,5 +440,14 @@ describe('ids that are not usable realtime keys', () => {
     const written = h.realtime.ops.filter((op) => op.op === 'set').map((op) => op.path);
     expect(written).toEqual(riderWritten ? [RIDER] : []);
     expect(h.deps.log.warn).toHaveBeenCalledWith(expect.stringMatching(/not a usable realtime key/));
+  });
+
+  it('a user id that makes the whole path too long is not handed to the writer on every fix', async () => {
+    h.setUserId('u'.repeat(760));
+    await started();
+    for (let i = 0; i < 5; i++) await fixAfter(1000, () => fixAt(2.5 + i * 0.01));
+    expect(h.realtime.set).not.toHaveBeenCalled();
+    const warnings = jest.mocked(h.deps.log.warn).mock.calls.filter(([line]) => String(line).includes('skipped'));
+    expect(warnings).toEqual([[expect.stringMatching(/live record skipped: the path is longer than the database allows/)]]);
   });
 });

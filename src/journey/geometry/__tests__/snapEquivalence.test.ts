@@ -1,5 +1,7 @@
 import { linearSnap } from '../../../../bench/linearSnap';
 import { generateRoute, seededRandom } from '../../../../bench/routeFixture';
+import { haversineMeters } from '../haversineMeters';
+import { buildPolylineIndex } from '../polylineIndex';
 import { snapToPolyline } from '../snapToPolyline';
 import type { LngLat, Polyline, SnapResult } from '../types';
 
@@ -72,5 +74,36 @@ describe('snapToPolyline agrees exactly with one plain pass over every segment',
     const broken: LngLat[] = [...base.slice(0, 50), [NaN, 26.9], [1000, 26.9], ...base.slice(50)];
     expect(mismatches(repeated, positionsAround(repeated, 1500, 5))).toEqual([]);
     expect(mismatches(broken, positionsAround(base, 1500, 6))).toEqual([]);
+  });
+
+  it('measures every segment bit for bit as haversineMeters does, and sums them in order', () => {
+    const route = generateRoute({ seed: 41, points: 5000 });
+    const index = buildPolylineIndex(route);
+    let total = 0;
+    const differing: number[] = [];
+    for (let i = 0; i + 1 < route.length; i++) {
+      const expected = haversineMeters(route[i][1], route[i][0], route[i + 1][1], route[i + 1][0]);
+      if (!Object.is(index.segmentLengths[i], expected) || !Object.is(index.lengthBefore[i], total)) differing.push(i);
+      total += expected;
+    }
+    expect(differing).toEqual([]);
+    expect(index.totalMeters).toBe(total);
+  });
+
+  it.each([1, 2, 8, 9, 17, 24, 25, 200])('builds one tree over all %p leaves, each segment in exactly one leaf', (leaves) => {
+    const route = generateRoute({ seed: 50 + leaves, points: leaves * 8 + 1 });
+    const index = buildPolylineIndex(route);
+    const covered: number[] = [];
+    const walk = (node: number): void => {
+      if (index.left[node] < 0) {
+        for (let s = index.firstSegment[node]; s < index.endSegment[node]; s++) covered.push(s);
+        return;
+      }
+      walk(index.left[node]);
+      walk(index.right[node]);
+    };
+    walk(index.root);
+    expect(covered).toEqual(Array.from({ length: route.length - 1 }, (_, s) => s));
+    expect(index.nodeCount).toBe(2 * leaves - 1);
   });
 });

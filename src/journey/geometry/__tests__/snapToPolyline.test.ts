@@ -1,14 +1,15 @@
 import { haversineMeters } from '../haversineMeters';
 import { polylineLengthMeters } from '../polylineLengthMeters';
-import { snapToPolyline } from '../snapToPolyline';
+import { buildPolylineIndex } from '../polylineIndex';
+import { prepareSnapIndex, snapToPolyline } from '../snapToPolyline';
 import type { Polyline } from '../types';
 
-jest.mock('../haversineMeters', () => {
-  const actual = jest.requireActual('../haversineMeters');
-  return { haversineMeters: jest.fn(actual.haversineMeters) };
+jest.mock('../polylineIndex', () => {
+  const actual = jest.requireActual('../polylineIndex');
+  return { ...actual, buildPolylineIndex: jest.fn(actual.buildPolylineIndex) };
 });
 
-const haversineCalls = haversineMeters as jest.MockedFunction<typeof haversineMeters>;
+const indexBuilds = buildPolylineIndex as jest.MockedFunction<typeof buildPolylineIndex>;
 
 // An L-shaped stretch in Jaipur: east along one street, then north.
 const P0: [number, number] = [75.8, 26.9];
@@ -139,16 +140,29 @@ describe('snapToPolyline', () => {
 
   it('computes segment lengths once per polyline instance, again for a new instance with equal points', () => {
     const route: Polyline = [P0, P1, P2, [75.81, 26.905]];
-    haversineCalls.mockClear();
+    indexBuilds.mockClear();
     snapToPolyline(26.9001, 75.801, route);
-    expect(haversineCalls).toHaveBeenCalledTimes(3);
+    expect(indexBuilds).toHaveBeenCalledTimes(1);
     snapToPolyline(26.904, 75.806, route);
     snapToPolyline(26.9, 75.79, route);
-    expect(haversineCalls).toHaveBeenCalledTimes(3);
+    expect(indexBuilds).toHaveBeenCalledTimes(1);
 
     const sameShape: Polyline = route.map((p) => [p[0], p[1]] as const);
     snapToPolyline(26.9001, 75.801, sameShape);
-    expect(haversineCalls).toHaveBeenCalledTimes(6);
+    expect(indexBuilds).toHaveBeenCalledTimes(2);
+  });
+
+  it('uses an index prepared ahead of the first snap instead of building one then', () => {
+    const route: Polyline = [P0, P1, P2];
+    indexBuilds.mockClear();
+    prepareSnapIndex(route);
+    prepareSnapIndex(route);
+    expect(indexBuilds).toHaveBeenCalledTimes(1);
+    expect(snapToPolyline(26.905, 75.805, route)).toMatchObject({ segmentIndex: 1, progressMeters: TOTAL });
+    expect(indexBuilds).toHaveBeenCalledTimes(1);
+    prepareSnapIndex([P0]);
+    prepareSnapIndex(null);
+    expect(indexBuilds).toHaveBeenCalledTimes(1);
   });
 
   it('builds the cache again when a held polyline was extended in place', () => {

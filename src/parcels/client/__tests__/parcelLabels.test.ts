@@ -1,4 +1,5 @@
-import { TRANSLATIONS, type TextKey } from '@/core';
+import type { TextKey } from '@/core';
+import { TRANSLATIONS } from '@/core/i18n/TRANSLATIONS';
 import { categoryLabel, placeLabel, stateLabel } from '../parcelLabels';
 import {
   DRIVER_STEP_KEYS,

@@ -196,7 +196,7 @@ describe('the booking form', () => {
     ]);
     expect(mocked.listMyParcels.mock.calls.length).toBe(loadsBefore + 1);
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0] ?? [];
-    expect(title).toBe('Photos not sent');
+    expect(title).toBe('Photo not sent');
     expect(message).toBe('Photo 2 did not upload. The booking is saved.');
     await act(async () => buttons?.find((b) => b.text === 'Try again')?.onPress?.());
     expect(mocked.uploadParcelPhoto).toHaveBeenLastCalledWith('pcl-new', 'file:///b.jpg');

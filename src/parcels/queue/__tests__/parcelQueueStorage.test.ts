@@ -72,6 +72,13 @@ describe('stored queue', () => {
     expect(store.json(PARCEL_QUEUE_KEY)).toEqual(kept);
   });
 
+  it("counts only the signed-in driver's own steps against the cap", async () => {
+    const others = ['a', 'b', 'c'].map((id) => ({ ...entry(id, `p-${id}`), uid: 'u2' }));
+    const store = createMemoryKeyValueStore({ [PARCEL_QUEUE_KEY]: JSON.stringify(others) });
+    expect(await makeQueue(store).pushParcelStatus({ parcelId: 'p4', to: 'LOADED' })).toEqual({ outcome: 'queued' });
+    expect(store.json(PARCEL_QUEUE_KEY)).toEqual([...others, { id: 'e1', uid: 'u1', parcelId: 'p4', to: 'LOADED', at: 1767225600000 }]);
+  });
+
   it('a sent entry whose removal could not be stored is not sent again by this process', async () => {
     const store = createMemoryKeyValueStore({ [PARCEL_QUEUE_KEY]: JSON.stringify([entry('a')]) });
     const send = jest.fn(async () => ({}));

@@ -30,14 +30,14 @@ const advances = (): Advance[] => parcelDataOf(backend.state).advances as Advanc
 const stored = (): QueuedParcelStatus[] => (store.json(PARCEL_QUEUE_KEY) as QueuedParcelStatus[] | undefined) ?? [];
 const fault = (f: { status?: number; drop?: boolean; delayMs?: number; match?: string }) => queueParcelFault(backend.state, f);
 
-function makeQueue(): ParcelStepQueue {
+function makeQueue(timeoutMs = 300): ParcelStepQueue {
   const client = createApiClient({
     baseUrl: backend.origin,
     getIdToken: async () => (signedIn ? mintEmulatorIdToken(signedIn, { projectId: PROJECT }) : null),
     fetch: nodeHttpFetch,
     onRequestFailed: () => undefined,
     onRequestSucceeded: () => undefined,
-    timeoutMs: 300,
+    timeoutMs,
   });
   const calls = createParcelCalls(client);
   return createParcelStepQueue({
@@ -200,5 +200,49 @@ describe('flush against the stand-in', () => {
     signedIn = DRIVER;
     expect(await queue.flushParcelQueue()).toEqual({ sent: 1, remaining: 0, dropped: [] });
     expect(advances()).toEqual([expect.objectContaining({ uid: DRIVER, parcelId: 'pcl-1001' })]);
+  });
+
+  it('a step waiting behind one in flight stays for its driver when another signs in', async () => {
+    const queue = makeQueue(2000);
+    fault({ delayMs: 400, match: 'pcl-1001' });
+    const loaded = queue.pushParcelStatus({ parcelId: 'pcl-1001', to: 'LOADED' });
+    clock += 1000;
+    const departed = queue.pushParcelStatus({ parcelId: 'pcl-1001', to: 'DEPARTED' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    signedIn = OTHER_DRIVER;
+    expect(await Promise.all([loaded, departed])).toEqual([{ outcome: 'sent' }, { outcome: 'queued' }]);
+    expect(stored()).toEqual([expect.objectContaining({ uid: DRIVER, parcelId: 'pcl-1001', to: 'DEPARTED' })]);
+    expect(await queue.flushParcelQueue()).toEqual({ sent: 0, remaining: 1, dropped: [] });
+    signedIn = DRIVER;
+    expect(await queue.flushParcelQueue()).toEqual({ sent: 1, remaining: 0, dropped: [] });
+    expect(advances().map((a) => [a.to, a.uid])).toEqual([['LOADED', DRIVER], ['DEPARTED', DRIVER]]);
+  });
+
+  it('a step is not sent while the token is already another account\'s', async () => {
+    let tokenOf: string | null = DRIVER;
+    const client = createApiClient({
+      baseUrl: backend.origin,
+      getIdToken: async () => (tokenOf ? mintEmulatorIdToken(tokenOf, { projectId: PROJECT }) : null),
+      fetch: nodeHttpFetch,
+      onRequestFailed: () => undefined,
+      onRequestSucceeded: () => undefined,
+    });
+    const calls = createParcelCalls(client);
+    const queue = createParcelStepQueue({
+      storage: store,
+      send: (parcelId, body) => calls.advanceParcel(parcelId, body),
+      currentUid: () => DRIVER,
+      tokenUid: () => tokenOf,
+      now: () => clock,
+      newId: () => `e${++ids}`,
+    });
+    // Firebase holds the new account; the app's user record has not caught up yet.
+    tokenOf = OTHER_DRIVER;
+    expect(await queue.pushParcelStatus({ parcelId: 'pcl-1001', to: 'LOADED' })).toEqual({ outcome: 'queued' });
+    expect(await queue.flushParcelQueue()).toEqual({ sent: 0, remaining: 1, dropped: [] });
+    expect(backend.state.requests.filter((r: { path: string }) => r.path.endsWith('/advance'))).toEqual([]);
+    tokenOf = DRIVER;
+    expect(await queue.flushParcelQueue()).toEqual({ sent: 1, remaining: 0, dropped: [] });
+    expect(advances()).toEqual([expect.objectContaining({ uid: DRIVER, to: 'LOADED' })]);
   });
 });

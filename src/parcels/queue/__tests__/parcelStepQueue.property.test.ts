@@ -4,7 +4,8 @@ import { createParcelStepQueue, type ParcelStepQueueDeps } from '../createParcel
 import { isPermanentRejection } from '../isPermanentRejection';
 import { PARCEL_QUEUE_KEY, type ParcelFlushResult, type ParcelPushOutcome, type ParcelStep } from '../parcelQueueTypes';
 
-// Random runs of pushes, flushes, failures, kills and account switches against a model back end.
+// Random runs of pushes, flushes, failures, kills and account switches (also while pushes are in
+// flight) against a model back end, with stretches where storage can't persist anything.
 // Every marked step must end delivered once, in order, to its own account; or still kept; or
 // reported as refused by the back end (or not taken at all, so the screen rolled it back).
 
@@ -56,6 +57,8 @@ async function run(makeQueue: MakeQueue, seed: number): Promise<string[]> {
   const data = new Map<string, string>();
   let readFailures = 0;
   let writeFailures = 0;
+  /** A phone whose storage refuses every write for a while. */
+  let cannotPersist = false;
   const storage = {
     getItem: async (key: string) => {
       await ticks();
@@ -67,8 +70,8 @@ async function run(makeQueue: MakeQueue, seed: number): Promise<string[]> {
     },
     setItem: async (key: string, value: string) => {
       await ticks();
-      if (writeFailures > 0) {
-        writeFailures -= 1;
+      if (cannotPersist || writeFailures > 0) {
+        writeFailures = Math.max(0, writeFailures - 1);
         throw new Error('write failed');
       }
       data.set(key, value);
@@ -167,10 +170,18 @@ async function run(makeQueue: MakeQueue, seed: number): Promise<string[]> {
     if (roll < 0.26) {
       if (chance(0.5)) readFailures = 1 + Math.floor(random() * 2);
       else writeFailures = 1 + Math.floor(random() * 2);
+    } else if (roll < 0.3) {
+      cannotPersist = !cannotPersist;
     }
     const batch: Promise<void>[] = [];
     for (let i = 1 + Math.floor(random() * 3); i > 0; i -= 1) {
       batch.push(chance(0.65) ? push() : queue.flushParcelQueue().then(noteFlush));
+    }
+    if (chance(0.25)) {
+      // Another account signs in while the pushes and flushes above are on their way.
+      batch.push(ticks().then(ticks).then(() => {
+        signedIn = pick(['A', 'B', null]);
+      }));
     }
     await Promise.all(batch);
   }
@@ -179,6 +190,7 @@ async function run(makeQueue: MakeQueue, seed: number): Promise<string[]> {
   network = 'up';
   readFailures = 0;
   writeFailures = 0;
+  cannotPersist = false;
   for (const uid of ['A', 'B']) {
     signedIn = uid;
     for (let i = 0; i < 3; i += 1) noteFlush(await queue.flushParcelQueue());

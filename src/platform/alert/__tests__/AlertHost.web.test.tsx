@@ -9,7 +9,7 @@ beforeEach(() => __resetForTests());
 describe('web alert host', () => {
   it('shows alerts one at a time, in order, and runs the pressed button after closing', () => {
     const onRetry = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost dismissLabel="Cancel" />);
     act(() => {
       showAlert('Turn on location', 'Location is off', [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry', onPress: onRetry }]);
       showAlert('Second');
@@ -25,7 +25,7 @@ describe('web alert host', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  const tapOutside = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+  const tapOutside = () => fireEvent.press(screen.getByLabelText('Cancel'));
   // Escape on the web, the back action on a device.
   const back = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
@@ -36,7 +36,7 @@ describe('web alert host', () => {
     ['the back action', false, 0, true, back],
   ])('%s with cancelable %s calls onDismiss %i times', (_how, cancelable, dismissCalls, stillShown, dismiss) => {
     const onDismiss = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost dismissLabel="Cancel" />);
     act(() => showAlert('Title', undefined, undefined, { cancelable, onDismiss }));
     dismiss();
     expect(onDismiss).toHaveBeenCalledTimes(dismissCalls);

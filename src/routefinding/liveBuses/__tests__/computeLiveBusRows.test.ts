@@ -1,7 +1,7 @@
 import { lookupText } from '@/core/i18n/lookupText';
 import type { TranslateFn } from '@/core';
 import { computeLiveBusRows, type LiveBusRowInput } from '../computeLiveBusRows';
-import { watchedRoutes } from '../liveBusData';
+import { loadRouteGeometry, pollOccupancy, watchedRoutes } from '../liveBusData';
 import { arrivalLine, liveCountLine, metaLine, occupancyAge } from '../liveBusTexts';
 import type { LiveBusNode, LiveRider, RouteProgressGeometry } from '../liveBusTypes';
 
@@ -153,5 +153,14 @@ describe('live bus texts', () => {
       routeIds: ['A', 'B'],
       labels: { A: 'two' },
     });
+  });
+});
+
+describe('live bus route paths', () => {
+  it.each(['.', '..'])('a route id %p asks for nothing', async (routeId) => {
+    const get = jest.fn(async () => ({ occupancy: { u1: { level: 'FULL' } }, polyline: [[80, 13], [80.1, 13.1]] }));
+    expect(await pollOccupancy([routeId, 'route-21g'], get)).toEqual({ u1: { level: 'FULL', ageSeconds: 0 } });
+    expect(await loadRouteGeometry(routeId, {}, get)).toBeNull();
+    expect(get.mock.calls).toEqual([['/routes/route-21g/occupancy']]);
   });
 });

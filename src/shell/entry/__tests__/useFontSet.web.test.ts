@@ -1,22 +1,26 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 type Settle = { resolve: () => void; reject: (error: Error) => void };
-const faces: { family: string; source: string; settle: Settle }[] = [];
+const faces: { family: string; source: string; range?: string; loading: boolean; settle: Settle }[] = [];
 const added: string[] = [];
 
 class FakeFontFace {
   constructor(
     readonly family: string,
     source: string,
+    descriptors?: { unicodeRange?: string },
   ) {
     let settle!: Settle;
     this.loaded = new Promise<FakeFontFace>((resolve, reject) => {
       settle = { resolve: () => resolve(this), reject };
     });
-    faces.push({ family, source, settle });
+    this.entry = { family, source, range: descriptors?.unicodeRange, loading: false, settle };
+    faces.push(this.entry);
   }
+  private entry: (typeof faces)[number];
   loaded: Promise<FakeFontFace>;
   load() {
+    this.entry.loading = true;
     return this.loaded;
   }
 }
@@ -59,6 +63,25 @@ describe('useFontSet in the browser', () => {
     await act(async () => undefined);
     expect(again.result.current).toEqual([true, null]);
     expect(faces).toHaveLength(2);
+  });
+
+  it('waits for the start-up part of a split face and leaves its rest to the browser', async () => {
+    const { useFontSet } = load();
+    const set = {
+      Inter_400Regular: {
+        uri: '/fonts/Inter_400Regular.woff2',
+        unicodeRange: 'U+0000-00FF',
+        rest: { uri: '/fonts/Inter_400Regular-ext.woff2', unicodeRange: 'U+0100-024F' },
+      },
+    };
+    const { result } = renderHook(() => useFontSet(set));
+    expect(faces.map(({ family, source, range, loading }) => [family, source, range, loading])).toEqual([
+      ['Inter_400Regular', 'url("/fonts/Inter_400Regular-ext.woff2") format(\'woff2\')', 'U+0100-024F', false],
+      ['Inter_400Regular', 'url("/fonts/Inter_400Regular.woff2") format(\'woff2\')', 'U+0000-00FF', true],
+    ]);
+    expect(added).toEqual(['Inter_400Regular', 'Inter_400Regular']);
+    await act(async () => faces[1].settle.resolve());
+    expect(result.current).toEqual([true, null]);
   });
 
   it('settles as failed when a face fails, so the root goes on with the system face', async () => {

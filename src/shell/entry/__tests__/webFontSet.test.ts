@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEVANAGARI_FAMILY, DEVANAGARI_WEB_FONTS, font } from '@/core';
+import { DEVANAGARI_FAMILY, DEVANAGARI_WEB_FONTS, font, INTER_EXT_RANGE, INTER_START_RANGE } from '@/core';
 
 const publicDir = join(__dirname, '../../../../public');
 const html = readFileSync(join(publicDir, 'index.html'), 'utf8');
@@ -15,10 +15,24 @@ describe('web font set', () => {
 
   it('holds exactly the faces the text styles name, each a woff2 file the page preloads', () => {
     expect(Object.keys(FONT_SET).sort()).toEqual(Object.values(font).sort());
-    for (const uri of Object.values(FONT_SET)) {
+    for (const { uri } of Object.values(FONT_SET)) {
       expect(html).toContain(`<link rel="preload" href="${uri}" as="font" type="font/woff2" crossorigin />`);
       expect(servedFile(uri).subarray(0, 4).toString('latin1')).toBe('wOF2');
     }
+  });
+
+  it('splits each face into a preloaded start-up part and a rest fetched on use', () => {
+    for (const face of Object.values(FONT_SET)) {
+      expect(face.unicodeRange).toBe(INTER_START_RANGE);
+      expect(face.rest?.unicodeRange).toBe(INTER_EXT_RANGE);
+      const rest = face.rest?.uri ?? '';
+      expect(html).not.toContain(`href="${rest}"`);
+      expect(servedFile(rest).subarray(0, 4).toString('latin1')).toBe('wOF2');
+      // The start-up part is the small one: Latin only.
+      expect(servedFile(face.uri).length).toBeLessThan(servedFile(rest).length / 2);
+    }
+    // The two ranges never meet: a character is served by one part only.
+    expect(INTER_EXT_RANGE.split(',')).not.toContain('U+0041');
   });
 
   it('leaves the Devanagari faces to the page, declared but not preloaded', () => {

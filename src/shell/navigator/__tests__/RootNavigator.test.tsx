@@ -165,9 +165,11 @@ describe('RootNavigator journey-wide effects', () => {
     render(<app.RootNavigator />);
     await act(async () => {});
 
-    // Still on the welcome screen: heartbeat, trace subscription and persistence already run.
+    // Still on the welcome screen: trace subscription and persistence already run; the heartbeat
+    // waits until the restored sign-in is known, so its first beat carries a token.
     expect(screen.getByTestId('welcome-auth')).toBeOnTheScreen();
-    expect(app.calls).toEqual(expect.arrayContaining(['heartbeat:start', 'start:sess-1']));
+    expect(app.calls).toEqual(expect.arrayContaining(['start:sess-1']));
+    expect(app.calls).not.toContain('heartbeat:start');
     expect(app.subscriptions).toHaveLength(1);
     expect(app.subscriptions[0].options).toMatchObject({
       name: JOURNEY_TRACE_SUBSCRIPTION,
@@ -192,6 +194,7 @@ describe('RootNavigator journey-wide effects', () => {
     await act(async () => app.settleFlush());
 
     await passWelcome(app.auth);
+    expect(app.calls.filter((call) => call === 'heartbeat:start')).toHaveLength(1);
     expect(await screen.findByTestId('journey-dot')).toBeOnTheScreen();
 
     app.calls.length = 0;
@@ -213,6 +216,7 @@ describe('RootNavigator journey-wide effects', () => {
     const app = setup();
     render(<app.RootNavigator />);
     await act(async () => {});
+    act(() => app.auth.setState(signedIn));
     act(() => {
       for (const lat of [12.97, 12.98, 12.99]) app.subscriptions[0].options.onFix({ coords: { latitude: lat, longitude: 77.59 } });
     });

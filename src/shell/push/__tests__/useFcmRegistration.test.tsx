@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { TRANSLATIONS, useAppStore } from '@/core';
+import { useAppStore } from '@/core';
+import { TRANSLATIONS } from '@/core/i18n/TRANSLATIONS';
 import { __resetForTests as resetStore } from '@/core/store/useAppStore';
 import type { FakeNotificationsService } from '../../../../test-support/fakeNotificationsService';
 import { __resetForTests as resetRegistration } from '../fcmRegistration';

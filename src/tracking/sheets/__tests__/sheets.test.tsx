@@ -36,9 +36,9 @@ describe('MinutePicker', () => {
   it('offers presets for 5, 10, 15, 20 and 30 but not 25, and highlights the shown one', () => {
     const onChange = jest.fn();
     render(<MinutePicker value={10} onChange={onChange} />);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['5m', '10m', '15m', '20m', '30m']);
-    expect(screen.getByLabelText('10m').props.accessibilityState).toEqual({ selected: true });
-    fireEvent.press(screen.getByLabelText('20m'));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['5 minutes', '10 minutes', '15 minutes', '20 minutes', '30 minutes']);
+    expect(screen.getByLabelText('10 minutes').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByLabelText('20 minutes'));
     expect(shown()).toBe(20);
     expect(onChange).toHaveBeenCalledWith(20);
   });
@@ -63,7 +63,7 @@ describe('AlarmModal', () => {
 
   it('"Set Alarm" hands over the picked minutes; the loud switch calls at once on its own', () => {
     const { handlers } = renderAlarm(null);
-    fireEvent.press(screen.getByLabelText('20m'));
+    fireEvent.press(screen.getByLabelText('20 minutes'));
     fireEvent(screen.getByLabelText('Loud alarm sound'), 'valueChange', false);
     expect(handlers.onToggleLoudAlarm).toHaveBeenCalledWith(false);
     expect(handlers.onSet).not.toHaveBeenCalled();
@@ -73,7 +73,7 @@ describe('AlarmModal', () => {
 
   it('a tap outside calls onClose only; reopening after picking 20 without setting starts again from 10', () => {
     const { handlers, view } = renderAlarm(null);
-    fireEvent.press(screen.getByLabelText('20m'));
+    fireEvent.press(screen.getByLabelText('20 minutes'));
     fireEvent.press(screen.getByTestId('sheet-scrim'));
     expect(handlers.onClose).toHaveBeenCalledTimes(1);
     expect(handlers.onSet).not.toHaveBeenCalled();

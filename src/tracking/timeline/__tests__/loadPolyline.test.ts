@@ -1,5 +1,5 @@
 import type { JourneySnapshot } from '../../snapshot/snapshotTypes';
-import { loadPolyline, type PolylineLoadDeps } from '../loadPolyline';
+import { corridorFromSnapshot, loadPolyline, type PolylineLoadDeps } from '../loadPolyline';
 import { loadSchedule, type ScheduleLoadDeps } from '../loadSchedule';
 import type { JourneyCorridor, ScheduleDetail } from '../timelineTypes';
 
@@ -102,6 +102,15 @@ describe('loading a live journey', () => {
     expect(poly.corridors).toEqual([
       { routeId: KEY, polyline: [[77.57, 12.97], [77.58, 12.96]], toleranceM: 150, busScheduleId: KEY, source: 'route_version' },
     ]);
+  });
+
+  it('builds every corridor of one pinned snapshot on one polyline instance, so its snap index is built once', async () => {
+    const pinned = snapshot();
+    const poly = polylineDeps({ get: recorder(async () => ROAD).get, pinned });
+    loadPolyline(poly);
+    await flush();
+    expect(poly.corridors[0]?.polyline).toBe(corridorFromSnapshot(pinned).polyline);
+    expect(corridorFromSnapshot(snapshot()).polyline).not.toBe(corridorFromSnapshot(pinned).polyline);
   });
 
   it('asks for a place-pair key\'s polyline with the whole key as one path segment', async () => {

@@ -1,0 +1,136 @@
+import { CORRIDOR, T0, fixAt, journeyInputs, latAtKm, ROAD_LNG } from '../../../../test-support/engineHarness';
+import { ENGINE_RULE_DEPS } from '../engineRuleDeps';
+import type { EngineInputs } from '../engineTypes';
+import type { FixState, FixStepContext } from '../fixStepTypes';
+import { INITIAL_DEVIATION } from '../stepDeviation';
+import { stepFix } from '../stepFix';
+import { initialAbandonState } from '../../detectors/abandonDetector';
+import { initialLongHaltState } from '../../detectors/longHaltDetector';
+import type { LocationFix } from '../../location/types';
+
+function freshState(overrides: Partial<FixState> = {}): FixState {
+  return {
+    lastAcceptedAt: null,
+    lastGoodFix: null,
+    smoothedKmh: 55,
+    publishedKmh: 55,
+    trustedProgressM: 0,
+    trustedSet: false,
+    publishedPosition: null,
+    publishedSnap: null,
+    publishedTracking: false,
+    suspect: false,
+    suspectSince: null,
+    publishedLowAccuracy: false,
+    longHalt: initialLongHaltState(T0),
+    abandon: initialAbandonState(T0),
+    publishedRemainingKm: null,
+    publishedRemainingStops: null,
+    publishedStale: false,
+    slowFixCount: 0,
+    deviation: INITIAL_DEVIATION,
+    fewStopsWarned: false,
+    ...overrides,
+  };
+}
+
+function context(inputs: Partial<EngineInputs> = {}, extra: Partial<FixStepContext> = {}): FixStepContext {
+  const full = journeyInputs(inputs);
+  return {
+    inputs: full,
+    segmentStops: full.stops.slice(1),
+    now: T0 + 10000,
+    appliedTier: 'T2',
+    appState: 'active',
+    backgroundLocationEnabled: true,
+    dynamicNotification: true,
+    deviationActive: false,
+    rules: ENGINE_RULE_DEPS,
+    ...extra,
+  };
+}
+
+const at = (km: number, options: Parameters<typeof fixAt>[1] = {}): LocationFix => ({ ...fixAt(km, options), timestamp: T0 + 10000 });
+const trusted = (m: number, ts = T0) => ({ trustedProgressM: m, trustedSet: true, lastGoodFix: { lat: latAtKm(m / 1000), lng: ROAD_LNG, ts }, lastAcceptedAt: ts });
+
+describe('stepFix: fixes in, states and the one store patch out', () => {
+  it.each([
+    {
+      name: 'a fix beyond the accuracy limit changes nothing but the supervisor note',
+      state: freshState(),
+      fix: at(2.5, { accuracy: 900 }),
+      ctx: context(),
+      state_: {},
+      patch: {},
+      supervisor: { rejected: 'accuracy' },
+    },
+    {
+      name: 'a teleport raises the suspect flag',
+      state: freshState(trusted(0)),
+      fix: at(5),
+      ctx: context(),
+      state_: { suspect: true, suspectSince: T0 + 10000, trustedProgressM: 0 },
+      patch: { isGpsSuspect: true },
+      supervisor: { rejected: 'teleport' },
+    },
+    {
+      name: 'a fix at 170 km/h is flagged and goes no further',
+      state: freshState(),
+      fix: at(2.5, { speed: 170 / 3.6 }),
+      ctx: context(),
+      state_: { suspect: true, trustedSet: false, lastAcceptedAt: null },
+      patch: { isGpsSuspect: true },
+      supervisor: null,
+    },
+    {
+      name: 'the first fix on the road sets progress and the remaining values',
+      state: freshState(),
+      fix: at(2.5),
+      ctx: context(),
+      state_: { trustedProgressM: expect.closeTo(2500, 0), trustedSet: true, publishedRemainingKm: 7.5, publishedRemainingStops: 2, lastAcceptedAt: T0 + 10000 },
+      patch: { liveRemainingKm: 7.5, liveRemainingStops: 2, isLocallyTracking: true, passengerSnap: expect.objectContaining({ segmentIndex: 2 }) },
+      supervisor: { accepted: false },
+    },
+    {
+      name: 'a snap 2 km off the road leaves trusted progress where it was',
+      state: freshState(trusted(2500, T0 - 60000)),
+      fix: at(2.6, { offM: 2000 }),
+      ctx: context(),
+      state_: { trustedProgressM: 2500 },
+      patch: { liveRemainingKm: 7.5 },
+      supervisor: { accepted: false },
+    },
+    {
+      name: 'with one stop the fix is accepted and the engine waits for the schedule',
+      state: freshState(),
+      fix: at(2.5),
+      ctx: context({ stops: [{ stopName: 'A Stand', km: 0 }] }),
+      state_: { fewStopsWarned: true, trustedSet: false },
+      patch: { isLocallyTracking: true },
+      supervisor: { accepted: false },
+    },
+  ])('$name', ({ state, fix, ctx, state_, patch, supervisor }) => {
+    const before = JSON.stringify(state);
+    const out = stepFix(state, fix, ctx);
+    expect(JSON.stringify(state)).toBe(before);
+    expect(out.state).toMatchObject(state_);
+    expect(out.patch).toMatchObject(patch);
+    expect(out.supervisor).toEqual(supervisor);
+  });
+
+  it('hands the side effects of a fix on the route out as values', () => {
+    const out = stepFix(freshState(), at(2.5), context());
+    expect(out.work?.dwell).toMatchObject({ lat: latAtKm(2.5), ts: T0 + 10000, progressM: expect.closeTo(2500, 0) });
+    expect(out.work?.notification?.body).toBe('Next: B Market · 2.5 km · ~3 min');
+    expect(out.work?.publish).toMatchObject({ sessionId: 'sess-1', remainingKm: 7.5, remainingStops: 2, corridor: CORRIDOR });
+    expect(out.tierRequest).toBe('T2');
+    expect(out.journeySpeedKmh).toBe(36);
+  });
+
+  it('a shared view neither publishes nor feeds the metrics', () => {
+    const out = stepFix(freshState(), at(2.5), context({ isShared: true }));
+    expect(out.work?.publish).toBeNull();
+    expect(out.work?.notification).toBeNull();
+    expect(out.journeySpeedKmh).toBeNull();
+  });
+});
