@@ -167,8 +167,8 @@ export const tests = [
         await toggle.click();
         await scrollTo(page, page.getByText(tableText('hi', 'scheduledTimesNote'), { exact: true }), artifacts);
         await page.screenshot({ path: `${artifacts}/buses-hi-departed.png` });
-        await page.getByRole('button', { name: 'Save' }).click();
-        await page.getByRole('button', { name: 'Saved' }).waitFor();
+        await page.getByRole('button', { name: tableText('hi', 'save'), exact: true }).click();
+        await page.getByRole('button', { name: tableText('hi', 'saved'), exact: true }).waitFor();
         await page.getByRole('button', { name: tableText('hi', 'goBack') }).first().click();
         await page.getByTestId('route-planner').waitFor({ timeout: 20000 });
         await openSavedRoutes(page, 'hi');
