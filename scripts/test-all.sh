@@ -30,8 +30,16 @@ single() {
   fi
 }
 
+# Lint is eslint plus the import rules (layers, faces, loops) of .dependency-cruiser.cjs; both run.
+lint() {
+  local status=0
+  node_modules/.bin/eslint . --max-warnings=0 || status=1
+  node_modules/.bin/depcruise src --config .dependency-cruiser.cjs || status=1
+  return $status
+}
+
 single typecheck node_modules/.bin/tsc --noEmit
-single lint node_modules/.bin/eslint . --max-warnings=0
+single lint lint
 step jest node_modules/.bin/jest --ci
 single android-export node_modules/.bin/expo export --platform android --output-dir dist-android --clear
 step e2e node e2e/run.mjs

@@ -48,6 +48,11 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
     this.values.set(key, value);
   }
 
+  async removeItem(key: string): Promise<void> {
+    if (this.writeError) throw this.writeError;
+    this.values.delete(key);
+  }
+
   /** The parsed value under `key`, or undefined when nothing is stored. */
   json(key: string): unknown {
     const text = this.values.get(key);

@@ -23,7 +23,8 @@ export const tests = [
         await page.getByRole('tab', { name: 'सफ़र' }).waitFor();
         await page.screenshot({ path: `${artifacts}/road-hindi-tracking-start.png` });
         await setDestinationAlarm(page, 5, HI, artifacts);
-        const { samples, ring } = await rideToTambaram(context, page, artifacts, { toMeters: 23500, lang: 'hi' });
+        // At the 30 km/h walked, the 5-minute alarm is due about 2.5 km before Tambaram.
+        const { samples, ring } = await rideToTambaram(context, page, artifacts, { toMeters: 24500, lang: 'hi' });
         assertPassedInOrder(samples);
         assert.ok(samples[samples.length - 1].rows.filter((r) => r.progress === 'passed').length >= 10);
         await page.screenshot({ path: `${artifacts}/road-hindi-timeline.png` });

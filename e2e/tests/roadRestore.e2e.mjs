@@ -43,6 +43,12 @@ export const tests = [
         const passedBefore = await passedNames(first);
         assert.ok(passedBefore.length >= 4, `stops passed before the kill: ${passedBefore.join(' / ')}`);
         const storedBefore = await storedTrace(first, sessionId);
+        // The pinned road and schedule live beside the app record, which stays small.
+        const record = await first.evaluate(() => localStorage.getItem('@orvelo/passenger_store') ?? '');
+        const storedJourney = JSON.parse(record).state.activePassengerJourney;
+        assert.equal(storedJourney.snapshot, null);
+        assert.ok(storedJourney.snapshotApart?.parts >= 1, 'the snapshot is stored apart');
+        assert.ok(record.length < 64 * 1024, `app record of ${record.length} characters`);
         const killedAt = await first.evaluate(() => Date.now());
         await first.screenshot({ path: `${artifacts}/road-restore-before-en.png` });
         await first.close();
@@ -65,6 +71,8 @@ export const tests = [
         const starts = backend.state.requests.filter((r) => r.method === 'POST' && r.path === '/journey/active-journeys');
         // The restored page may register the running journey again, but only on its own session.
         assert.deepEqual([...new Set(starts.map((r) => r.body.sessionId))], [sessionId], 'the restored page started no second session');
+        // The snapshot came back from the device: the restored page did not pin (and post) another.
+        assert.equal(starts.filter((r) => r.body.snapshot).length, 1, 'the journey was pinned once');
         await waitForRequest(backend, (r) => r.path === '/journey/active-journeys/end');
         const upload = await waitForRequest(backend, (r) => r.path === '/journey/passenger-traces');
         assert.equal(upload.body.sessionId, sessionId);

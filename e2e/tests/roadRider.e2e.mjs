@@ -19,7 +19,7 @@ const BROADWAY = { latitude: ROUTE.polyline[0][1], longitude: ROUTE.polyline[0][
 const expectedRefusal = (line) => /Failed to load resource: .* (401|403)/.test(line);
 
 /** Progress of each drawn stop row, read from its label ("<name>, passed|next|upcoming"). */
-async function stopProgress(page) {
+export async function stopProgress(page) {
   return page.locator('[data-testid^="stop-row-"]').evaluateAll((rows) =>
     rows.map((row) => {
       const label = row.getAttribute('aria-label') ?? '';

@@ -192,6 +192,23 @@ export const tests = [
         // The nested bottom padding (90) is 8 more than the tab bar (82) with no inset.
         assert.ok(strip.y + strip.height <= bar.y - 8, `strip ends at ${strip.y + strip.height}, the tab bar starts at ${bar.y}`);
         await page.screenshot({ path: `${artifacts}/tracking-tab-stats-${face}-${language}.png` });
+        if (face === 'passenger') {
+          // Scrolled to its end, the list leaves the destination card clear of the swipe-up hint.
+          await page.evaluate(() => {
+            const list = document.querySelector('[data-testid="tracking-stop-list"]');
+            list.scrollTop = list.scrollHeight;
+            list.dispatchEvent(new Event('scroll'));
+          });
+          await page.waitForTimeout(600);
+          const pill = await page.getByTestId('stats-hint-pill').boundingBox();
+          const last = await page
+            .locator('[data-testid^="stop-row-"]')
+            .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.dataset.testid.slice('stop-row-'.length)))));
+          const card = await page.getByTestId(`stop-row-${last}`).boundingBox();
+          assert.ok(pill && card, 'the hint pill and the destination row are drawn');
+          assert.ok(card.y + card.height <= pill.y, `the destination row ends at ${card.y + card.height}, the hint starts at ${pill.y}`);
+          await page.screenshot({ path: `${artifacts}/tracking-tab-hint-clear-${language}.png` });
+        }
         assert.deepEqual(unexpectedInTab(errors), []);
       } finally {
         await context.close();

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '@/shell/tree/screenTypes';
+import type { ScreenRegistration } from '@/core';
 import { startOfflineDraftReplay } from './contributions/offlineDrafts';
 import { startAlertsGate } from './settings/alertsGate';
 

@@ -39,6 +39,55 @@ export type {
   PersistedFieldName,
   UiCatalogVersion,
 } from './store/types';
+export type {
+  ActiveJourneyRegistration,
+  ActivePassengerJourney,
+  ContributionPayload,
+  DriverProfile,
+  DriverVerificationStatus,
+  JourneyDiagnostics,
+  JourneySnapshot,
+  JourneySnapshotManifest,
+  LocalTripRecord,
+  LocationHealth,
+  LongHaltEvent,
+  LongHaltEventType,
+  NearbyPlaceWithStop,
+  ObservedHalt,
+  OperatorLink,
+  ResolvedOrigin,
+  SavedRoute,
+  StopAlert,
+  StopTimelineEntry,
+  TracePoint,
+  TripProfile,
+  TripStatus,
+  UserActiveProfile,
+  UserProfile,
+} from './store/records';
+
+export { isUserProfile } from './store/isUserProfile';
+export { PRODUCT_SITE_ORIGIN, readProductSiteOrigin } from './config/productSiteOrigin';
+export type {
+  LiveBusesRouteParams,
+  MainTabParamList,
+  MainTabRoute,
+  ParcelTrackingRouteParams,
+  RootStackParamList,
+  RootStackRoute,
+  StopDetailRouteParams,
+  TabParams,
+  TrackingRouteParams,
+  TrackingTabParams,
+} from './navigation/routes';
+export type {
+  RegisteredStackRoute,
+  ScreenLoader,
+  ScreenRegistration,
+  StackScreenComponent,
+  TabScreenComponent,
+  TabScreenName,
+} from './navigation/screenTypes';
 
 export { storage } from './storage/storage';
 export { getOrCreateDeviceId } from './storage/deviceId';
@@ -50,6 +99,34 @@ export {
 export type { NotificationSettings } from './storage/notificationSettings';
 export { clearActivePassengerSession } from './storage/activePassengerSession';
 export { ACTIVE_PASSENGER_SESSION_KEY, DEVICE_ID_KEY, NOTIFICATION_SETTINGS_KEY } from './storage/storageKeys';
+
+export {
+  addNotification,
+  clearNotifications,
+  loadNotifications,
+  saveNotifications,
+  updateNotifications,
+} from './inbox/notificationStorage';
+export type { AddNotificationResult } from './inbox/notificationStorage';
+export {
+  buildStoredNotification,
+  capInbox,
+  countUnread,
+  markRead,
+  prependIfNew,
+  removeById,
+  sortNewestFirst,
+} from './inbox/inboxList';
+export {
+  DEFAULT_NOTIFICATION_TITLE,
+  isStoredNotification,
+  MAX_STORED_NOTIFICATIONS,
+  notificationType,
+  NOTIFICATIONS_KEY,
+  parseStoredNotifications,
+} from './inbox/StoredNotification';
+export type { StoredNotification } from './inbox/StoredNotification';
+export { appAuthSession } from './config/appAuthSession';
 
 // The built-in tables load by language (`loadTextTable`); `TRANSLATIONS`, both at once, is
 // imported from its own module by what needs it, so it stays out of the start-up bundle.
@@ -85,6 +162,8 @@ export { useMountedRef } from './ui/useMountedRef';
 export { BottomSheetFrame } from './ui/BottomSheetFrame';
 export type { BottomSheetFrameProps, SheetLook, SheetMotion } from './ui/BottomSheetFrame';
 export { ScreenHeader } from './ui/ScreenHeader';
+export { claimsDrag, draggedHeight, FLING_VY, releaseOpens, statsSheetSizes } from './ui/statsSheetSizes';
+export type { StatsSheetSizes } from './ui/statsSheetSizes';
 export type { ScreenHeaderProps } from './ui/ScreenHeader';
 export type { TextInputProps } from './ui/TextInput';
 export { DEVANAGARI_FONTS } from './ui/fonts/devanagariFonts';

@@ -66,3 +66,11 @@ export { START_WINDOW_MINUTES, isRunReady, minutesToGo } from './scheduled/sched
 export { DriverJourneyHeader } from './header/DriverJourneyHeader';
 export type { DriverJourneyHeaderProps } from './header/DriverJourneyHeader';
 export { ago } from './header/ago';
+
+// The driver's parts of the tracking screen.
+export { DriverCrowdingToggle } from './crowding/DriverCrowdingToggle';
+export { DriverDemandCard } from './demand/DriverDemandCard';
+export { useUpcomingDemand } from './demand/useUpcomingDemand';
+export { DriverJourneyStats } from './stats/DriverJourneyStats';
+export { DriverTimelineRow } from './timelineRow/DriverTimelineRow';
+export type { DriverTimelineRowProps, LiveStopTexts, LiveStopTextProps } from './timelineRow/DriverTimelineRow';

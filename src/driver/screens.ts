@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '@/shell/tree/screenTypes';
+import type { ScreenRegistration } from '@/core';
 
 /**
  * This subsystem's screens for the navigation tree. Each getter requires its screen module only

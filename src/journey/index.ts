@@ -73,6 +73,7 @@ export type { StopAlert } from './alerts/stopAlertTypes';
 export type { LongHaltEvent, LongHaltEventType, ObservedHalt } from './halts/haltTypes';
 
 // Route geometry
+export { arcDistanceMeters } from './geometry/arcDistanceMeters';
 export { haversineMeters } from './geometry/haversineMeters';
 export { polylineLengthMeters } from './geometry/polylineLengthMeters';
 export { snapToPolyline } from './geometry/snapToPolyline';
@@ -162,6 +163,10 @@ export { buildStopTimeline } from './end/buildStopTimeline';
 export { finalizeJourney } from './end/finalizeJourney';
 export type { FinalizeJourneyOptions } from './end/finalizeJourney';
 export type { JourneyEndStop, JourneyOutcome, StopTimelineEntry } from './end/journeyEndTypes';
+export { createEndActiveJourney } from './end/createEndActiveJourney';
+export type { EndEngineValues, EndJourneySteps, EndOptions, EndResult } from './end/createEndActiveJourney';
+export { endActiveJourney } from './end/endActiveJourney';
+export { journeyEntityId } from './end/journeyEndBody';
 
 // Alarm notifications, corridor keys and journey start, registration and heartbeat, waiting presence.
 export {

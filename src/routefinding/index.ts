@@ -13,33 +13,38 @@ export type {
   StopAnchor,
 } from './planner/placeTypes';
 export type { QuickRoute, RouteVariant, RouteVariants } from './planner/routeVariantTypes';
+export { deriveOriginNudge, isCurrentLocationLabel } from './planner/originNudge';
 export {
   bestMatch,
   buildDestinationEvidence,
-  buildDriverRecentRoutes,
-  buildOperatorQuickRoutes,
-  buildPassengerQuickRoutes,
-  buildSearchRecord,
-  buildStopDetailParams,
   cleanSearchQuery,
-  deriveOriginNudge,
   distLabel,
-  geoSearchPath,
   hasUsablePosition,
   haversineKm,
-  isCurrentLocationLabel,
   parseGeoSearchReply,
   parseResolvedLocation,
-  quickRouteToStopAnchor,
   readRouteVariants,
-  resolveLocationPath,
   resolvePlaceId,
-  routeVariantsPath,
   searchResultToStopAnchor,
   suggestionSubtitle,
   toPlaceCandidate,
-} from './planner/plannerHelpers';
-export type { BusSearchInput, Coordinates, PassengerQuickRouteInput } from './planner/plannerHelpers';
+} from './planner/placeSearchReplies';
+export {
+  buildSearchRecord,
+  buildStopDetailParams,
+  geoSearchPath,
+  resolveLocationPath,
+  routeVariantsPath,
+} from './planner/plannerPaths';
+export {
+  buildDriverRecentRoutes,
+  buildOperatorQuickRoutes,
+  buildPassengerQuickRoutes,
+  quickRouteToStopAnchor,
+} from './planner/quickRoutes';
+export type { Coordinates } from './planner/placeSearchReplies';
+export type { BusSearchInput } from './planner/plannerPaths';
+export type { PassengerQuickRouteInput } from './planner/quickRoutes';
 export { submitGeoEvidence } from './planner/submitGeoEvidence';
 
 // Screens.

@@ -1,7 +1,7 @@
 export { App } from './entry/App';
 export { BACKGROUND_LOCATION_EVENT } from './entry/taskNames';
 export type { DriverProfile, DriverVerificationStatus, OperatorLink, UserActiveProfile, UserProfile } from './session/sessionTypes';
-export { isUserProfile } from './session/isUserProfile';
+export { isUserProfile, PRODUCT_SITE_ORIGIN } from '@/core';
 export type { NearbyPlaceWithStop, ResolvedOrigin } from './navigator/originTypes';
 
 export { useAuthState } from './session/useAuthState';
@@ -14,13 +14,13 @@ export { formatAuthError } from './signin/formatAuthError';
 export { formatPhone } from './signin/formatPhone';
 export { getWelcomeTimeSlot } from './signin/welcomeTimeSlot';
 export type { WelcomeTimeSlot } from './signin/welcomeTimeSlot';
-export { requestLoginOtp, requestPhoneChangeOtp, verifyLoginOtp, verifyPhoneChangeOtp } from './signin/otpCalls';
+export { requestLoginOtp, verifyLoginOtp } from './signin/otpCalls';
+export { ProfileToggle, requestPhoneChangeOtp, switchProfile, verifyPhoneChangeOtp } from '@/account';
 
 export { RootNavigator } from './navigator/RootNavigator';
 export { LOCATION_CALL_TIMEOUT_MS, withTimeout } from './navigator/withTimeout';
 export type { LocationReason, LocationStatus } from './navigator/locationCheck';
 export { LINKING_CONFIG } from './tree/linkingConfig';
-export { PRODUCT_SITE_ORIGIN } from './tree/productSiteOrigin';
 export { MainTabs } from './tree/MainTabs';
 export { CustomTabBar } from './tree/CustomTabBar';
 export type { CustomTabBarProps } from './tree/CustomTabBar';
@@ -45,8 +45,6 @@ export type {
 export { LocationRequiredScreen, openSettingsBounded } from './gate/LocationRequiredScreen';
 export type { LocationRequiredScreenProps } from './gate/LocationRequiredScreen';
 export type { PromptFlag } from './navigator/promptFlag';
-export { ProfileToggle } from './roles/ProfileToggle';
-export { switchProfile } from './roles/switchProfile';
 
 export {
   ensureAndroidChannels,
@@ -56,4 +54,4 @@ export {
 } from './push';
 export { getNotifMeta, loadNotifications, NotificationsScreen, saveNotifications, timeAgo } from './inbox';
 export type { NotificationsScreenProps, NotifMeta, StoredNotification } from './inbox';
-export { appAuthSession } from './session/appAuthSession';
+export { appAuthSession } from '@/core';

@@ -1,16 +1,4 @@
-/** A community report as it is sent to the back end; the improve sheet always sets every field. */
-export interface ContributionPayload {
-  /** "DATA_CORRECTION", "SUGGESTION" or "VALIDATION". */
-  type: string;
-  /** "ROUTE" or "SCHEDULE". */
-  entityType: string;
-  entityId: string;
-  issueCategory: string;
-  suggestedValue?: string | null;
-  /** At most 150 characters. */
-  note?: string;
-  sourceScreen: string;
-}
+export type { ContributionPayload } from '@/core';
 
 /** The contributor record; every field may be missing. */
 export interface ContributorProfile {

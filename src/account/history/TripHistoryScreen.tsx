@@ -3,8 +3,19 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { IconChevL, IconChevR, IconClock, IconRoute, Text, useAppStore, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
-import type { RootStackParamList } from '@/shell';
+import {
+  type AppTheme,
+  IconChevL,
+  IconChevR,
+  IconClock,
+  IconRoute,
+  type RootStackParamList,
+  Text,
+  type TranslateFn,
+  useAppStore,
+  useAppTheme,
+  useTranslation,
+} from '@/core';
 import { buildHistoryDetail, formatDateRange } from './historyFormat';
 import { fetchDrivenJourneys, fetchMyJourneys } from './journeyHistoryApi';
 import type { HistoryDetail, JourneyHistoryItem } from './journeyHistoryTypes';
@@ -33,7 +44,7 @@ const JourneyRow = memo(function JourneyRow({ item, theme, t, onOpen }: RowProps
       </View>
       <View style={styles.rowBody}>
         <View style={styles.rowTop}>
-          <Text style={[styles.route, { color: theme.ink }]} numberOfLines={1}>
+          <Text style={[styles.route, { color: theme.ink }]} numberOfLines={2}>
             {route}
           </Text>
           <StatusBadge status={item.status} />

@@ -2,8 +2,19 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { IconClock, IconEdit, IconPhone, IconStar, IconUser, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
-import { ProfileToggle, type RootStackParamList } from '@/shell';
+import {
+  IconClock,
+  IconEdit,
+  IconPhone,
+  IconStar,
+  IconUser,
+  type RootStackParamList,
+  Text,
+  useAppStore,
+  useAppTheme,
+  useTranslation,
+} from '@/core';
+import { ProfileToggle } from '../roles/ProfileToggle';
 import { SettingsSection } from '../settings/SettingsSection';
 import { NameDialog, PhoneDialogs, PhotoDialog } from './ProfileDialogs';
 import { cardLook, ProfileItem, SectionTitle, StatBox } from './profileParts';

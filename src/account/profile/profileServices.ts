@@ -4,8 +4,9 @@ import {
   auth,
   clearActivePassengerSession,
   getNotificationSettings,
-  setNotificationSettings,
   type NotificationSettings,
+  setNotificationSettings,
+  type UserProfile,
 } from '@/core';
 import { previewAudio } from '@/platform/audio/previewAudio';
 import type { PreviewAudio } from '@/platform/audio/previewTypes';
@@ -15,8 +16,8 @@ import { createAuthSession } from '@/platform/firebase/authSession';
 import { photoPicker } from '@/platform/imagePicker/photoPicker';
 import type { PhotoPicker } from '@/platform/imagePicker/types';
 import { notificationsService } from '@/platform/notifications/notificationsService';
-import { requestPhoneChangeOtp, verifyPhoneChangeOtp, type UserProfile } from '@/shell';
-import { endActiveJourney } from '@/tracking';
+import { requestPhoneChangeOtp, verifyPhoneChangeOtp } from './phoneChangeCalls';
+import { endActiveJourney } from '@/journey';
 import { fetchMyTravelSummary } from '../history/journeyHistoryApi';
 import type { TravelSummary } from '../history/journeyHistoryTypes';
 import { readUserProfile } from './readUserProfile';

@@ -1,5 +1,4 @@
-import { ApiError } from '@/core';
-import type { UserProfile } from '@/shell';
+import { ApiError, type UserProfile } from '@/core';
 
 /** A reply that is a user profile (an id and a phone text at least), or a PARSE failure. */
 export function readUserProfile(reply: unknown): UserProfile {

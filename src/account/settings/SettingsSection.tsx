@@ -1,6 +1,15 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { IconAlert, IconBell, Text, useAppStore, useAppTheme, useLanguage, useTranslation, type NotificationSettings } from '@/core';
-import { PRODUCT_SITE_ORIGIN } from '@/shell';
+import {
+  IconAlert,
+  IconBell,
+  type NotificationSettings,
+  PRODUCT_SITE_ORIGIN,
+  Text,
+  useAppStore,
+  useAppTheme,
+  useLanguage,
+  useTranslation,
+} from '@/core';
 import { cardLook, ProfileItem, SectionTitle } from '../profile/profileParts';
 import type { ProfileServices } from '../profile/profileServices';
 import { RINGTONE_CHOICES, THEME_CHOICES, themeChoiceFor, VOLUME_CHOICES } from './settingsChoices';

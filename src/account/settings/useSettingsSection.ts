@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
-import { getApiErrorMessage, isApiError, useAppStore, useMountedRef, useTranslation, type AlarmRingtone, type NotificationSettings } from '@/core';
-import { PRODUCT_SITE_ORIGIN } from '@/shell';
+import {
+  type AlarmRingtone,
+  getApiErrorMessage,
+  isApiError,
+  type NotificationSettings,
+  PRODUCT_SITE_ORIGIN,
+  useAppStore,
+  useMountedRef,
+  useTranslation,
+} from '@/core';
 import type { ProfileServices } from '../profile/profileServices';
 import { noteNotificationSettings } from './alertsGate';
 import { toggleAlerts } from './alertsToggle';

@@ -1,22 +1,9 @@
+import type { HttpFetch, HttpReply, HttpRequestInit } from '@/platform/http/types';
 import { ApiError, NETWORK_MESSAGE, PARSE_MESSAGE, TIMEOUT_MESSAGE } from './ApiError';
 
+export type { HttpFetch, HttpReply, HttpRequestInit } from '@/platform/http/types';
+
 export const API_TIMEOUT_MS = 15000;
-
-/** The part of a fetch reply the client reads. */
-export interface HttpReply {
-  status: number;
-  text(): Promise<string>;
-}
-
-export interface HttpRequestInit {
-  method: string;
-  headers: Record<string, string>;
-  body?: string | FormData;
-  signal: AbortSignal;
-}
-
-/** A fetch whose promise settles when the head of the reply has arrived. */
-export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpReply>;
 
 export interface ApiClientDeps {
   baseUrl: string;

@@ -1,19 +1,17 @@
-import { initializeCloud, type CloudInitOptions } from '@/platform/firebase/initializeCloud';
+import { openAppCloud } from '@/platform/firebase/appCloud';
 import { isRealtimeDatabaseUrl } from './realtimeDatabaseUrl';
 import { getAppRuntimeConfig, getDevServiceConfig } from './runtimeConfig';
 
 const config = getAppRuntimeConfig();
 const dev = getDevServiceConfig();
 
-/** What the cloud handles are made from; the browser opens the database from it on first use. */
-export const cloudOptions: CloudInitOptions = {
+// The platform keeps the handles; the browser opens the database from these options on first use.
+const handles = openAppCloud({
   firebase: config.firebase,
   databaseUrlAccepted: isRealtimeDatabaseUrl(config.firebase.databaseURL),
   authEmulatorHost: dev.authEmulatorHost,
   databaseEmulatorHost: dev.databaseEmulatorHost,
-};
-
-const handles = initializeCloud(cloudOptions);
+});
 
 /** The process's Firebase app. */
 export const app = handles.app;

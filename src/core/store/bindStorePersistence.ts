@@ -5,6 +5,14 @@ import { isRecord } from './isRecord';
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Used to drop parts no longer referenced; without it they stay until overwritten. */
+  removeItem?(key: string): Promise<void>;
+}
+
+/** A value kept under a key of its own beside the main record. */
+export interface RecordPart {
+  key: string;
+  value: string;
 }
 
 /**
@@ -36,6 +44,13 @@ export interface StorePersistenceOptions<S, P extends object> {
   migrate: (storedState: unknown) => unknown;
   /** The stored fields that can be used, checked field by field. */
   readStored: (storedState: Record<string, unknown>) => Partial<P>;
+  /**
+   * The main record to store for the persisted fields, and the parts it refers to (each written
+   * only when its value changed, and before the record that refers to it).
+   */
+  split?: (persisted: P) => { record: unknown; parts: readonly RecordPart[] };
+  /** Reads the parts back into the stored state, before any migration. Never throws. */
+  join?: (storedState: unknown, read: (key: string) => Promise<string | null>) => Promise<unknown>;
   /** Runs on the checked fields before they are laid over the state; a promise it gives is awaited. */
   beforeApply?: (fields: Partial<P>) => Promise<unknown> | undefined;
   /** What the restore lays over the state, from the stored fields and the state changed meanwhile. */
@@ -78,6 +93,28 @@ export function bindStorePersistence<S, P extends object>(
   let lastWritten: P | null = null;
   // Whether `lastWritten` reached the device.
   let lastWriteDone: Promise<boolean> = Promise.resolve(true);
+  // Writes run one after another, so a record never lands before the parts it refers to.
+  let writeChain: Promise<unknown> = Promise.resolve();
+  /** The parts as the device holds them, by key. */
+  const partsOnDevice = new Map<string, string>();
+
+  function splitRecord(persisted: P): { record: unknown; parts: readonly RecordPart[] } {
+    return options.split ? options.split(persisted) : { record: persisted, parts: [] };
+  }
+
+  async function store(text: string, parts: readonly RecordPart[]): Promise<void> {
+    for (const part of parts) {
+      if (partsOnDevice.get(part.key) === part.value) continue;
+      await storage.setItem(part.key, part.value);
+      partsOnDevice.set(part.key, part.value);
+    }
+    await storage.setItem(key, text);
+    const kept = new Set(parts.map((part) => part.key));
+    for (const stale of [...partsOnDevice.keys()].filter((partKey) => !kept.has(partKey))) {
+      partsOnDevice.delete(stale);
+      await storage.removeItem?.(stale).catch(() => undefined);
+    }
+  }
   let settle: (final: StoreRestoreStatus) => void = () => {};
   const restored = new Promise<StoreRestoreStatus>((resolve) => {
     settle = resolve;
@@ -88,15 +125,20 @@ export function bindStorePersistence<S, P extends object>(
     const persisted = options.pickPersisted(api.getState());
     if (lastWritten && sameFields(persisted, lastWritten)) return;
     let text: string;
+    let parts: readonly RecordPart[];
     try {
-      text = JSON.stringify({ state: persisted, version });
+      const split = splitRecord(persisted);
+      parts = split.parts;
+      text = JSON.stringify({ state: split.record, version });
     } catch (error) {
       console.warn(`${LOG_TAG} state could not be serialised`, error);
       lastWriteDone = Promise.resolve(false);
       return;
     }
     lastWritten = persisted;
-    lastWriteDone = storage.setItem(key, text).then(
+    const run = writeChain.then(() => store(text, parts));
+    writeChain = run.catch(() => undefined);
+    lastWriteDone = run.then(
       () => true,
       (error: unknown) => {
         console.warn(`${LOG_TAG} write failed`, error);
@@ -156,6 +198,13 @@ export function bindStorePersistence<S, P extends object>(
       return;
     }
     let storedState = parsed?.state;
+    if (options.join) {
+      storedState = await options.join(storedState, async (partKey) => {
+        const value = await storage.getItem(partKey);
+        if (typeof value === 'string') partsOnDevice.set(partKey, value);
+        return value;
+      });
+    }
     const migrated = parsed !== null && parsed.version !== version;
     if (migrated) {
       try {

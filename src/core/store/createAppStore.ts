@@ -11,6 +11,7 @@ import { bindStorePersistence, type KeyValueStorage, type StoreRestore } from '.
 import { makeOfflineDraftId } from './makeOfflineDraftId';
 import { migrateStoredState } from './migrateStoredState';
 import { readPersistedFields } from './readPersistedFields';
+import { joinStoredState, splitPersisted } from './snapshotApart';
 import { hasKey, isStopKeyOfSession, keepKeys, toDwellSeconds, withObservedHalt } from './stopRecords';
 import { addTripRecord, adoptUnownedTrips } from './tripHistory';
 import type { AppState, AppStoreFields, OfflineDraft, PersistedAppState } from './types';
@@ -248,6 +249,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     pickPersisted: pickPersistedFields,
     migrate: options.migrate ?? migrateStoredState,
     readStored: readPersistedFields,
+    split: splitPersisted,
+    join: joinStoredState,
     // The restored language draws its first text from its own table, never from English first.
     beforeApply: (fields) => (fields.appLanguage ? loadTextTable(fields.appLanguage) : undefined),
     mergeRestored: keepDraftsAddedBeforeRestore,

@@ -1,4 +1,4 @@
-import type { ObservedHalt } from '@/journey';
+import type { ObservedHalt } from './records';
 
 /** Whole seconds, at least 0; 0 for anything that is not a finite number. */
 export function toDwellSeconds(seconds: unknown): number {

@@ -1,5 +1,4 @@
-import type { LocalTripRecord, TripProfile } from '@/journey';
-import type { UserProfile } from '@/shell';
+import type { LocalTripRecord, TripProfile, UserProfile } from './records';
 import { MAX_LOCAL_TRIP_HISTORY } from './appStoreDefaults';
 
 const SEARCH_ID_PREFIX = 'search_';

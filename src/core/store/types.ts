@@ -1,16 +1,17 @@
-import type { ContributionPayload } from '@/account';
 import type {
   ActiveJourneyRegistration,
   ActivePassengerJourney,
+  ContributionPayload,
+  JourneySnapshot,
   LocalTripRecord,
   LongHaltEvent,
   ObservedHalt,
+  ResolvedOrigin,
+  SavedRoute,
   StopAlert,
   TracePoint,
-} from '@/journey';
-import type { SavedRoute } from '@/routefinding';
-import type { ResolvedOrigin, UserProfile } from '@/shell';
-import type { JourneySnapshot } from '@/tracking';
+  UserProfile,
+} from './records';
 
 export type AppLanguage = 'en' | 'hi';
 

@@ -11,7 +11,7 @@ function stopNamesOf(journey: ActivePassengerJourney): string[] | null {
   const stops = journey.snapshot?.schedule?.stops;
   if (!Array.isArray(stops) || stops.length === 0) return null;
   return stops.map((stop: unknown) => {
-    const name = typeof stop === 'object' && stop !== null ? (stop as { name?: unknown }).name : undefined;
+    const name = typeof stop === 'object' && stop !== null ? (stop as { stopName?: unknown }).stopName : undefined;
     return typeof name === 'string' ? name : '';
   });
 }

@@ -4,12 +4,14 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
+  type AppTheme,
   IconBox,
   IconBus,
   IconClock,
   IconPhone,
   IconRoute,
   IconUser,
+  PRODUCT_SITE_ORIGIN,
   radius,
   Text,
   THEME_CHOICES,
@@ -17,10 +19,9 @@ import {
   useAppStore,
   useAppTheme,
   useLanguage,
-  type AppTheme,
 } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import { PRODUCT_SITE_ORIGIN, ProfileToggle } from '@/shell';
+import { ProfileToggle } from '@/account';
 import { DriverBusSheet } from '../busSheet/DriverBusSheet';
 import { useOperatorAssignment } from '../home/useOperatorAssignment';
 import { useDriverCopy } from '../texts/useDriverCopy';

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconChevR, IconUser, radius, Text, useTranslation, type AppTheme } from '@/core';
-import type { DriverProfile } from '@/shell';
+import { type AppTheme, type DriverProfile, IconChevR, IconUser, radius, Text, useTranslation } from '@/core';
 import { verificationColour } from '../verification/verificationColour';
 import { verificationStateOf } from '../verification/verificationState';
 

@@ -1,5 +1,4 @@
-import { clearActivePassengerSession, useAppStore } from '@/core';
-import { appAuthSession } from '@/shell';
+import { appAuthSession, clearActivePassengerSession, useAppStore } from '@/core';
 
 export interface DriverSignOutSteps {
   clearSession: () => Promise<void>;

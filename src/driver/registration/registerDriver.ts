@@ -1,5 +1,4 @@
-import { ApiError, apiClient, PARSE_MESSAGE, useAppStore } from '@/core';
-import { isUserProfile, type UserProfile } from '@/shell';
+import { apiClient, ApiError, isUserProfile, PARSE_MESSAGE, useAppStore, type UserProfile } from '@/core';
 import { buildRegistrationBody, type DriverRegistrationInput } from './driverRegistrationRules';
 
 /** Sends the registration (or an edit of it) and stores the user record the back end returns. */

@@ -5,6 +5,7 @@ import { Text, useAppTheme } from '@/core';
 import { useTrackingEngineStore } from '@/journey';
 import { useDriverCopy } from '../texts/useDriverCopy';
 import { driverStatsFigures } from './driverStatsFigures';
+import { useCurrentPace } from './useCurrentPace';
 import { claimsSheetDrag, draggedHeight, releaseExpands, statsSheetHeights } from './statsSheetGeometry';
 
 export interface DriverJourneyStatsProps {
@@ -25,6 +26,7 @@ export function DriverJourneyStats({ totalKm, totalStops, isNested }: DriverJour
   const liveRemainingStops = useTrackingEngineStore((state) => state.liveRemainingStops);
   const activeCruisingSpeed = useTrackingEngineStore((state) => state.activeCruisingSpeed);
   const isGpsSuspect = useTrackingEngineStore((state) => state.isGpsSuspect);
+  const currentSpeedKmh = useCurrentPace();
 
   const [contentHeight, setContentHeight] = useState(0);
   const [expanded, setExpanded] = useState(false);
@@ -79,6 +81,7 @@ export function DriverJourneyStats({ totalKm, totalStops, isNested }: DriverJour
     liveRemainingKm,
     liveRemainingStops,
     activeCruisingSpeed,
+    currentSpeedKmh,
     isGpsSuspect,
     totalKm,
     totalStops,

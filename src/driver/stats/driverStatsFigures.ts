@@ -4,6 +4,8 @@ export interface DriverStatsInputs {
   liveRemainingKm: number | null;
   liveRemainingStops: number | null;
   activeCruisingSpeed: number | null;
+  /** The pace along the road now (0 while standing); the cruising speed stands in when absent. */
+  currentSpeedKmh?: number | null;
   isGpsSuspect: boolean;
   totalKm: number | null;
   totalStops: number | null;
@@ -17,6 +19,10 @@ export interface DriverStatsFigures {
   stopsTotal: string | null;
   timeLeft: string;
   speed: string;
+}
+
+function speedText(kmh: number | null): string {
+  return kmh === null ? '—' : `${Math.round(kmh)} km/h`;
 }
 
 /** The collapsed and expanded cells of the driver's stats sheet, engine values first, the host's totals as fallback. */
@@ -34,6 +40,6 @@ export function driverStatsFigures(inputs: DriverStatsInputs): DriverStatsFigure
     stops: stops === null ? '—' : String(stops),
     stopsTotal: inputs.totalStops === null ? null : ` / ${inputs.totalStops}`,
     timeLeft,
-    speed: speed === null ? '—' : `${Math.round(speed)} km/h`,
+    speed: speedText(inputs.currentSpeedKmh ?? speed),
   };
 }

@@ -1,4 +1,4 @@
-import { claimsDrag, draggedHeight as heldHeight, releaseOpens } from '@/tracking/stats/statsSheetSizes';
+import { claimsDrag, draggedHeight as heldHeight, releaseOpens } from '@/core';
 
 export interface SheetHeights {
   collapsed: number;

@@ -1,8 +1,7 @@
-import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useState, type ComponentType } from 'react';
+import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { IconEdit, IconPlus, palette, radius, Text, useTranslation, type AppTheme } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import { LiveEtaText, LiveStopDistanceText } from '@/tracking';
 import {
   driverRowInputsEqual,
   nodeKindOf,
@@ -12,6 +11,18 @@ import {
   type RailTone,
   type StopProgressState,
 } from './driverRowRules';
+
+export interface LiveStopTextProps {
+  stopDistanceMeters: number;
+  boardingDistanceMeters: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The live arrival time and distance of a stop, which the hosting tracking screen draws. */
+export interface LiveStopTexts {
+  Eta: ComponentType<LiveStopTextProps>;
+  Distance: ComponentType<LiveStopTextProps>;
+}
 
 export interface DriverTimelineRowProps {
   stop: { km?: number | null };
@@ -26,6 +37,8 @@ export interface DriverTimelineRowProps {
   connectorColorPrev: string;
   connectorColorCurr: string;
   useLiveEta: boolean;
+  /** The same for every row of the list: a change of it alone does not redraw a row. */
+  liveTexts: LiveStopTexts;
   stopDistanceMeters?: number;
   boardingDistanceMeters?: number;
   waitingHere: number | null;
@@ -66,6 +79,7 @@ function DriverTimelineRowFace(props: DriverTimelineRowProps) {
   const live = props.useLiveEta && !passed;
   const stopDistance = props.stopDistanceMeters ?? 0;
   const boardingDistance = props.boardingDistanceMeters ?? 0;
+  const { Eta: LiveEtaText, Distance: LiveStopDistanceText } = props.liveTexts;
   const rail = timeRailLabel({ progress, isFirst, isLast });
   const ring = ringOf(nodeKindOf({ progress, isFirst, isLast }), theme);
   const km = typeof stop.km === 'number' ? stop.km : 0;
@@ -120,57 +134,60 @@ function DriverTimelineRowFace(props: DriverTimelineRowProps) {
         )}
       </View>
 
-      <View
-        style={[
-          styles.card,
-          { backgroundColor: next ? (theme.isDark ? theme.surfaceAlt : PALE_GREEN) : theme.surface, borderColor: edge ?? theme.border },
-          edge ? { borderLeftWidth: 3, borderLeftColor: edge } : null,
-          passed ? styles.passedCard : null,
-        ]}
-      >
-        <View style={styles.cardHead}>
-          <Text numberOfLines={2} style={[styles.stopName, { color: passed ? theme.muted : theme.ink }]}>
-            {cleanStopName}
-          </Text>
-          {next && !isFirst && !isLast ? (
-            <View style={[styles.badge, { backgroundColor: GREEN }]}>
-              <Text style={styles.badgeText}>{t('drvNextShort')}</Text>
-            </View>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('drvImproveA11y', { stop: cleanStopName })}
-            onPress={() => setImproveOpen(true)}
-            style={[styles.pencil, { borderColor: theme.border }]}
-          >
-            <IconEdit size={14} color={theme.muted} />
-          </Pressable>
-        </View>
-        {waitingHere !== null && waitingHere > 0 ? (
-          <View style={styles.waiting}>
-            <Text style={styles.waitingText}>{`🧍 ${t('drvWaitingHere', { count: waitingHere })}`}</Text>
-          </View>
-        ) : null}
-        {isFirst || isLast || km > 0 ? (
-          <View style={styles.footer}>
-            <Text style={[styles.footerNote, { color: isLast ? palette.bad : theme.muted }]}>
-              {isFirst ? t('drvTripStartsHere') : isLast ? t('drvLastStop') : ''}
+      {/* An opaque backing, so a passed card fades against the page and never shows the watermark through. */}
+      <View style={[styles.cardBacking, { backgroundColor: theme.bg }]}>
+        <View
+          style={[
+            styles.card,
+            { backgroundColor: next ? (theme.isDark ? theme.surfaceAlt : PALE_GREEN) : theme.surface, borderColor: edge ?? theme.border },
+            edge ? { borderLeftWidth: 3, borderLeftColor: edge } : null,
+            passed ? styles.passedCard : null,
+          ]}
+        >
+          <View style={styles.cardHead}>
+            <Text numberOfLines={2} style={[styles.stopName, { color: passed ? theme.muted : theme.ink }]}>
+              {cleanStopName}
             </Text>
-            {km > 0 ? (
-              <View style={[styles.kmPill, { borderColor: theme.border }]}>
-                {passed || !props.useLiveEta ? (
-                  <Text style={[styles.kmText, { color: theme.muted }]}>{`${km} km`}</Text>
-                ) : (
-                  <LiveStopDistanceText
-                    stopDistanceMeters={stopDistance}
-                    boardingDistanceMeters={boardingDistance}
-                    style={[styles.kmText, { color: theme.muted }]}
-                  />
-                )}
+            {next && !isFirst && !isLast ? (
+              <View style={[styles.badge, { backgroundColor: GREEN }]}>
+                <Text style={styles.badgeText}>{t('drvNextShort')}</Text>
               </View>
             ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('drvImproveA11y', { stop: cleanStopName })}
+              onPress={() => setImproveOpen(true)}
+              style={[styles.pencil, { borderColor: theme.border }]}
+            >
+              <IconEdit size={14} color={theme.muted} />
+            </Pressable>
           </View>
-        ) : null}
+          {waitingHere !== null && waitingHere > 0 ? (
+            <View style={styles.waiting}>
+              <Text style={styles.waitingText}>{`🧍 ${t('drvWaitingHere', { count: waitingHere })}`}</Text>
+            </View>
+          ) : null}
+          {isFirst || isLast || km > 0 ? (
+            <View style={styles.footer}>
+              <Text style={[styles.footerNote, { color: isLast ? palette.bad : theme.muted }]}>
+                {isFirst ? t('drvTripStartsHere') : isLast ? t('drvLastStop') : ''}
+              </Text>
+              {km > 0 ? (
+                <View style={[styles.kmPill, { borderColor: theme.border }]}>
+                  {passed || !props.useLiveEta ? (
+                    <Text style={[styles.kmText, { color: theme.muted }]}>{`${km} km`}</Text>
+                  ) : (
+                    <LiveStopDistanceText
+                      stopDistanceMeters={stopDistance}
+                      boardingDistanceMeters={boardingDistance}
+                      style={[styles.kmText, { color: theme.muted }]}
+                    />
+                  )}
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
       </View>
 
       <Modal transparent animationType="fade" visible={improveOpen} onRequestClose={() => setImproveOpen(false)}>
@@ -232,7 +249,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  card: { flex: 1, borderWidth: 1, borderRadius: radius.md, padding: 10, marginVertical: 6, gap: 6 },
+  cardBacking: { flex: 1, borderRadius: radius.md, marginVertical: 6 },
+  card: { flexGrow: 1, borderWidth: 1, borderRadius: radius.md, padding: 10, gap: 6 },
   passedCard: { opacity: 0.55 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stopName: { flex: 1, fontSize: 15, fontWeight: '700' },

@@ -140,6 +140,10 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
     slowFixCount: carried?.slowFixCount ?? 0,
     deviation: INITIAL_DEVIATION,
     fewStopsWarned: carried?.fewStopsWarned ?? false,
+    lastOnRoad: null,
+    paceSamples: [],
+    publishedPaceKmh: null,
+    passTimes: {},
   });
   let fx = freshFixState(deps.now());
 

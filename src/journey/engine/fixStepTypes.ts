@@ -7,6 +7,7 @@ import type { LiveRecordFix } from './createLiveRecordPublisher';
 import type { JourneyEngineDeps } from './engineDeps';
 import type { EngineInputs, EngineStopEntry } from './engineTypes';
 import type { DeviationCounters } from './stepDeviation';
+import type { ProgressSample } from './travelledPace';
 import type { EngineTier, PassengerSnap, TrackingEngineState } from './trackingEngineTypes';
 
 /** Everything one fix reads and moves on: the per-journey values and the engine's published copies. */
@@ -31,6 +32,11 @@ export interface FixState {
   slowFixCount: number;
   deviation: DeviationCounters;
   fewStopsWarned: boolean;
+  /** The last trusted position from a fix on the road. */
+  lastOnRoad: ProgressSample | null;
+  paceSamples: readonly ProgressSample[];
+  publishedPaceKmh: number | null;
+  passTimes: Readonly<Record<string, number>>;
 }
 
 /** What a fix is judged against besides the state. */

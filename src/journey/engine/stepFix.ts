@@ -1,6 +1,7 @@
 import type { Polyline, SnapResult } from '../geometry/types';
 import type { LocationFix } from '../location/types';
 import { chooseFixTier } from './chooseFixTier';
+import { fixSpeedMs } from './derivedSpeed';
 import {
   CRUISING_MAX_KMH,
   CRUISING_MIN_KMH,
@@ -18,6 +19,8 @@ import type { FixLogLine, FixState, FixStepContext, FixStepResult, FixWork } fro
 import { fixNotificationContent } from './journeyNotificationContent';
 import { round1 } from './roundTo';
 import { INITIAL_DEVIATION, stepDeviation } from './stepDeviation';
+import { stepPassTimes, type PassTimeRules } from './stopPassTimes';
+import { stepPace } from './travelledPace';
 import type { PassengerSnap, TrackingEngineState } from './trackingEngineTypes';
 
 type Patch = Partial<TrackingEngineState>;
@@ -40,6 +43,11 @@ export function etaSpeedKmh(state: Pick<FixState, 'smoothedKmh' | 'publishedKmh'
 const NO_LOGS: readonly FixLogLine[] = Object.freeze([]);
 const ACCEPTED = Object.freeze({ accepted: false });
 const ACCEPTED_LOW = Object.freeze({ accepted: true });
+
+/** The fix's own time when it has one, else the time the pass runs. */
+function fixTimeOf(fix: LocationFix, now: number): number {
+  return finiteOrNull(fix.timestamp) ?? now;
+}
 
 function result(state: FixState, fix: LocationFix, patch: Patch): FixStepResult {
   return { state, patch, logs: NO_LOGS, supervisor: null, tierRequest: null, journeySpeedKmh: null, work: null, fix };
@@ -65,11 +73,11 @@ function rejected(state: FixState, fix: LocationFix, ctx: FixStepContext, reason
   return out;
 }
 
-/** The accepted fix's own values: position, flags and the cruising speed. */
+/** The accepted fix's own values: position, flags and the cruising speed (km/h, reported or derived). */
 function acceptFix(next: FixState, patch: Patch, fix: LocationFix, kmh: number, lowConfidence: boolean, now: number): void {
   const lat = fix.coords.latitude;
   const lng = fix.coords.longitude;
-  next.lastGoodFix = { lat, lng, ts: finiteOrNull(fix.timestamp) ?? now };
+  next.lastGoodFix = { lat, lng, ts: fixTimeOf(fix, now) };
   next.lastAcceptedAt = now;
   if (lowConfidence !== next.publishedLowAccuracy) {
     next.publishedLowAccuracy = lowConfidence;
@@ -99,16 +107,25 @@ function acceptFix(next: FixState, patch: Patch, fix: LocationFix, kmh: number, 
   }
 }
 
-/** Snaps the fix onto the polyline and moves the trusted progress; returns the snap. */
+/** Whether a snap is near enough the route for its progress to count. */
+export function isOnRoad(snap: SnapResult): boolean {
+  return snap.offRouteMeters <= DEVIATION.SOFT_DEVIATION_M;
+}
+
+/**
+ * Snaps the fix onto the polyline and moves the trusted progress; returns the snap. Only a fix on
+ * the road moves progress, and before the first such fix no snap is published: the point an
+ * off-road position projects to says nothing about where the rider is along the route.
+ */
 function advanceProgress(next: FixState, patch: Patch, fix: LocationFix, polyline: Polyline, rules: FixStepContext['rules']): SnapResult | null {
   const snap = rules.geometry.snapToPolyline(fix.coords.latitude, fix.coords.longitude, polyline);
   if (!snap) return null;
-  if (snap.offRouteMeters <= DEVIATION.SOFT_DEVIATION_M && (!next.trustedSet || snap.progressMeters > next.trustedProgressM)) {
+  if (isOnRoad(snap) && (!next.trustedSet || snap.progressMeters > next.trustedProgressM)) {
     next.trustedProgressM = snap.progressMeters;
     next.trustedSet = true;
   }
-  const progressM = next.trustedSet ? next.trustedProgressM : null;
-  const candidate: PassengerSnap = { ...snap, progressMeters: progressM ?? snap.progressMeters };
+  if (!next.trustedSet) return snap;
+  const candidate: PassengerSnap = { ...snap, progressMeters: next.trustedProgressM };
   const published = next.publishedSnap;
   if (
     !published ||
@@ -119,6 +136,51 @@ function advanceProgress(next: FixState, patch: Patch, fix: LocationFix, polylin
     patch.passengerSnap = candidate;
   }
   return snap;
+}
+
+const PACE_REPUBLISH_KMH = 0.5;
+
+// The pass-time rules of the last session, built once rather than on every fix.
+let lastPassRules: { rules: FixStepContext['rules']; sessionId: string; passRules: PassTimeRules } | null = null;
+
+function passTimeRules(rules: FixStepContext['rules'], sessionId: string): PassTimeRules {
+  if (lastPassRules?.rules !== rules || lastPassRules.sessionId !== sessionId) {
+    const passRules: PassTimeRules = {
+      anchorMeters: rules.stopRules.anchorMeters,
+      stopKey: (name) => rules.stopRules.stopKey(sessionId, name),
+    };
+    lastPassRules = { rules, sessionId, passRules };
+  }
+  return lastPassRules.passRules;
+}
+
+/**
+ * What a fix on the road adds to the ride's record: the times the bus was at the stop anchors it
+ * moved past, and the pace actually travelled over the last minutes.
+ */
+function followRide(next: FixState, patch: Patch, fixTs: number, progressM: number, ctx: FixStepContext): void {
+  const { inputs, rules } = ctx;
+  const previous = next.lastOnRoad;
+  // Fixes handed over late (a background batch) never move the ride's clock back.
+  const sample = { t: previous ? Math.max(previous.t, fixTs) : fixTs, m: progressM };
+  const sessionId = inputs.sessionId;
+  if (sessionId) {
+    const passTimes = stepPassTimes(next.passTimes, previous, sample, inputs.stops, passTimeRules(rules, sessionId));
+    if (passTimes !== next.passTimes) {
+      next.passTimes = passTimes;
+      patch.stopPassTimes = passTimes;
+    }
+  }
+  next.lastOnRoad = sample;
+  const pace = stepPace(next.paceSamples, sample.t, sample.m);
+  next.paceSamples = pace.samples;
+  const published = next.publishedPaceKmh;
+  const moved =
+    pace.paceKmh == null || published == null ? pace.paceKmh !== published : Math.abs(pace.paceKmh - published) >= PACE_REPUBLISH_KMH;
+  if (moved) {
+    next.publishedPaceKmh = pace.paceKmh;
+    patch.travelledPaceKmh = pace.paceKmh;
+  }
 }
 
 function remainingKmOf(inputs: EngineInputs, progressM: number | null): number {
@@ -174,6 +236,7 @@ function progressStep(next: FixState, out: FixStepResult, ctx: FixStepContext): 
   const snap = polyline ? advanceProgress(next, patch, fix, polyline, rules) : null;
   // Without a polyline (or a snap) P stays absent.
   const progressM = snap && next.trustedSet ? next.trustedProgressM : null;
+  if (snap && progressM != null && isOnRoad(snap)) followRide(next, patch, fixTimeOf(fix, now), progressM, ctx);
 
   const remainingStops =
     progressM != null
@@ -279,8 +342,10 @@ export function stepFix(state: FixState, fix: LocationFix, ctx: FixStepContext):
 
   const lowConfidence = verdict.lowConfidence === true;
   out.supervisor = lowConfidence ? ACCEPTED_LOW : ACCEPTED;
-  acceptFix(next, out.patch, fix, kmh, lowConfidence, now);
-  if (!inputs.isShared) out.journeySpeedKmh = kmh;
+  // A fix without a speed (browsers, some phones) moves at the pace since the last accepted fix.
+  const paceKmh = (fixSpeedMs(fix, fixTimeOf(fix, now), state.lastGoodFix) ?? 0) * 3.6;
+  acceptFix(next, out.patch, fix, paceKmh, lowConfidence, now);
+  if (!inputs.isShared) out.journeySpeedKmh = paceKmh;
   // The abandon detector sees every accepted fix, also while the stop list is missing, so a
   // journey whose stops never load ends for what really happened rather than as "no signal".
   if (inputs.sessionId && !inputs.isShared) {

@@ -31,6 +31,10 @@ export interface TrackingEngineState {
   isLowAccuracy: boolean;
   passengerSnap: PassengerSnap | null;
   journeyStops: JourneyStopEntry[];
+  /** km/h along the road over the last five minutes, halts included; null for the first 20 s on the road. */
+  travelledPaceKmh: number | null;
+  /** Stop key → ms when the bus was at the stop's anchor, for the stops it moved past on the road. */
+  stopPassTimes: Readonly<Record<string, number>>;
 }
 
 export interface TrackingEngineActions {

@@ -19,6 +19,8 @@ export function defaultEngineState(): TrackingEngineState {
     isLowAccuracy: false,
     passengerSnap: null,
     journeyStops: [],
+    travelledPaceKmh: null,
+    stopPassTimes: {},
   };
 }
 

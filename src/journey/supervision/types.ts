@@ -1,18 +1,5 @@
-export type LocationHealth = 'ok' | 'weak' | 'recovering' | 'silent';
-
-/** The supervisor's counters of one supervision; stored with the finished trip. */
-export interface JourneyDiagnostics {
-  rawFixes: number;
-  acceptedFixes: number;
-  rejectedAccuracy: number;
-  rejectedTeleport: number;
-  lowConfidenceFixes: number;
-  silentEpisodes: number;
-  longestSilenceSec: number;
-  recoveryAttempts: number;
-  recoveriesSucceeded: number;
-  recoveryExhausted: boolean;
-}
+import type { LocationHealth } from '@/core';
+export type { JourneyDiagnostics, LocationHealth } from '@/core';
 
 export interface LocationReadiness {
   foreground: boolean;

@@ -50,7 +50,7 @@ export const ParcelCard = memo(function ParcelCard({ parcel, theme, t, onOpen }:
         <View style={[styles.chip, { borderColor: color }]}>
           <Text style={[styles.chipText, { color }]}>{stateLabel(t, PARCEL_SOURCE_KEY, parcel.source)}</Text>
         </View>
-        <Text style={[styles.route, { color: theme.ink }]} numberOfLines={1}>
+        <Text style={[styles.route, { color: theme.ink }]} numberOfLines={2}>
           {placeLabel(parcel.fromName, parcel.fromNameHindi)}
           <Text style={{ color: theme.accent }}>{'  →  '}</Text>
           {placeLabel(parcel.toName, parcel.toNameHindi)}

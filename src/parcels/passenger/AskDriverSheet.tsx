@@ -31,7 +31,7 @@ const BusRow = memo(function BusRow({ row, askingId, onAsk, theme, t }: { row: A
         <Text style={[styles.time, { color: theme.accent }]}>{timeOf(row)}</Text>
       </View>
       <View style={styles.rowText}>
-        <Text style={[styles.operator, { color: theme.ink }]} numberOfLines={1}>{operator}</Text>
+        <Text style={[styles.operator, { color: theme.ink }]} numberOfLines={2}>{operator}</Text>
         {run ? (
           <View style={styles.chipRow}>
             <View style={[styles.chip, { borderColor: theme.good }]}>
@@ -42,7 +42,7 @@ const BusRow = memo(function BusRow({ row, askingId, onAsk, theme, t }: { row: A
             ) : null}
           </View>
         ) : (
-          <Text style={[styles.meta, { color: theme.muted }]} numberOfLines={1}>{metaLine(row)}</Text>
+          <Text style={[styles.meta, { color: theme.muted }]} numberOfLines={2}>{metaLine(row)}</Text>
         )}
       </View>
       {mine ? <ActivityIndicator size="small" color={theme.accent} /> : <Text style={[styles.action, { color: theme.accent }]}>{t('parcelAskAction')}</Text>}

@@ -38,9 +38,9 @@ export const PassengerParcelCard = memo(function PassengerParcelCard({ parcel, t
         </View>
       </View>
       <View style={styles.routeRow}>
-        <Text style={[styles.place, { color: theme.ink }]} numberOfLines={1}>{parcel.fromName || 'Origin'}</Text>
+        <Text style={[styles.place, { color: theme.ink }]} numberOfLines={2}>{parcel.fromName || 'Origin'}</Text>
         <Text style={[styles.arrow, { color: theme.muted }]}>→</Text>
-        <Text style={[styles.place, { color: theme.ink }]} numberOfLines={1}>{parcel.toName || 'Destination'}</Text>
+        <Text style={[styles.place, { color: theme.ink }]} numberOfLines={2}>{parcel.toName || 'Destination'}</Text>
       </View>
       {parcel.description ? (
         <Text style={[styles.description, { color: theme.muted }]} numberOfLines={2}>{parcel.description}</Text>

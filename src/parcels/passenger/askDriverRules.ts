@@ -1,11 +1,17 @@
-import type { ScheduleSearchResult } from '@/routefinding';
 import type { ParcelRecord, SendParcelEnquiryBody } from '../client/parcelTypes';
 
-/** The fields of a bus row the ask-a-driver sheet reads. */
-export type AskBusRow = Pick<
-  ScheduleSearchResult,
-  'busScheduleId' | 'id' | 'boardingTime' | 'departureTime' | 'operatorName' | 'busType' | 'viaSummary' | 'driverRun'
->;
+/** The fields of a timetable search row the ask-a-driver sheet reads. */
+export interface AskBusRow {
+  busScheduleId?: string | null;
+  id?: string | null;
+  boardingTime?: string | null;
+  departureTime?: string | null;
+  operatorName?: string | null;
+  busType?: string | null;
+  viaSummary?: string | null;
+  /** The declared driver run behind the row; "RUNNING" while the bus is on the road. */
+  driverRun?: { dutyId?: string | null; state?: string; minutesUntil?: number | null };
+}
 
 export type EnquiryTarget = { dutyId: string } | { busScheduleId: string };
 

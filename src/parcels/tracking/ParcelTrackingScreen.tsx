@@ -3,8 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconChevL, Text, useAppTheme, useTranslation, type AppTheme } from '@/core';
-import type { RootStackParamList } from '@/shell';
+import { type AppTheme, IconChevL, type RootStackParamList, Text, useAppTheme, useTranslation } from '@/core';
 import { categoryLabel, placeLabel, stateLabel } from '../client/parcelLabels';
 import type { ParcelRecord } from '../client/parcelTypes';
 import { PARCEL_STATUS_KEY } from '../client/parcelVocabularies';
@@ -16,6 +15,7 @@ import {
   locationName,
   progressFill,
   readLiveTracking,
+  stepLabelText,
   trackingText,
   truckPosition,
 } from './parcelTrackingRules';
@@ -151,10 +151,10 @@ export function ParcelTrackingScreen() {
                     <Text style={[styles.stepMark, { color: done ? theme.onAccent : theme.muted }]}>{done ? '✓' : String(index + 1)}</Text>
                   </View>
                   <Text
-                    numberOfLines={1}
+                    numberOfLines={2}
                     style={[styles.stepLabel, { color: index === step ? theme.accent : theme.muted, fontWeight: index === step ? '800' : '500' }]}
                   >
-                    {stateLabel(t, PARCEL_STATUS_KEY, name)}
+                    {stepLabelText(stateLabel(t, PARCEL_STATUS_KEY, name))}
                   </Text>
                 </View>
               );

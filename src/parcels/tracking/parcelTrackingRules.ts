@@ -84,3 +84,9 @@ export function trackingText(name: TrackingFixedText, lang: string): string {
 }
 
 export const POLL_MS = 12000;
+
+/** A step's label under its circle: the status name without the hint after " · ", so the name stays whole. */
+export function stepLabelText(statusText: string): string {
+  const cut = statusText.indexOf(' · ');
+  return cut > 0 ? statusText.slice(0, cut) : statusText;
+}

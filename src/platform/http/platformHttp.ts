@@ -1,6 +1,5 @@
 import { fetch as expoFetch } from 'expo/fetch';
-import type { HttpFetch } from '@/core/api/createApiClient';
-import type { PlatformHttp } from './types';
+import type { HttpFetch, PlatformHttp } from './types';
 
 // expo's fetch resolves at the reply head and honours the abort signal.
 const jsonFetch: HttpFetch = (url, init) => expoFetch(url, init);

@@ -1,5 +1,4 @@
-import type { HttpFetch } from '@/core/api/createApiClient';
-import type { PlatformHttp } from './types';
+import type { HttpFetch, PlatformHttp } from './types';
 
 const browserFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);
 

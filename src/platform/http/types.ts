@@ -1,4 +1,18 @@
-import type { HttpFetch } from '@/core/api/createApiClient';
+/** The part of a fetch reply the client reads. */
+export interface HttpReply {
+  status: number;
+  text(): Promise<string>;
+}
+
+export interface HttpRequestInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  signal: AbortSignal;
+}
+
+/** A fetch whose promise settles when the head of the reply has arrived. */
+export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpReply>;
 
 /** The two fetches the HTTP client sends with, on every platform. */
 export interface PlatformHttp {

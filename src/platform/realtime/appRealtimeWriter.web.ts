@@ -1,4 +1,4 @@
-import { cloudOptions } from '@/core/config/cloud';
+import { appCloud } from '../firebase/appCloud';
 import { isCloudDatabaseWanted } from '../firebase/cloudOptions';
 import { loadRealtime } from './loadRealtime';
 import { realtimePath } from './realtimePath';
@@ -16,7 +16,7 @@ async function loadedWriter(segments: readonly string[]): Promise<RealtimeWriter
 /** The app database's writer, or null when no Realtime Database is configured; the SDK comes on its first write. */
 export function getRealtimeWriter(): RealtimeWriter | null {
   if (writer === undefined) {
-    writer = isCloudDatabaseWanted(cloudOptions)
+    writer = isCloudDatabaseWanted(appCloud().options)
       ? {
           set: async (segments, value) => (await loadedWriter(segments)).set(segments, value),
           remove: async (segments) => (await loadedWriter(segments)).remove(segments),

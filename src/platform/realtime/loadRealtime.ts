@@ -1,5 +1,5 @@
 import type { Database } from 'firebase/database';
-import { app, cloudOptions } from '@/core/config/cloud';
+import { appCloud } from '../firebase/appCloud';
 
 export interface LoadedRealtime {
   db: Database;
@@ -15,7 +15,8 @@ let loading: Promise<LoadedRealtime> | null = null;
 export function loadRealtime(): Promise<LoadedRealtime> {
   loading ??= import('./realtimeSdk').then(
     (sdk) => {
-      const db = sdk.openDatabase(app, cloudOptions);
+      const { app, options } = appCloud();
+      const db = sdk.openDatabase(app, options);
       if (!db) throw new Error('Realtime database is not configured');
       return { db, sdk };
     },

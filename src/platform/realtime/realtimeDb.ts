@@ -1,5 +1,5 @@
 import { onValue, ref, type Database } from 'firebase/database';
-import { database } from '@/core/config/cloud';
+import { appCloud } from '../firebase/appCloud';
 import { realtimePath } from './realtimePath';
 
 export type Unsubscribe = () => void;
@@ -11,7 +11,7 @@ export interface ValueSnapshot {
 
 /** Whether a Realtime Database is configured for this build. */
 export function isRealtimeConfigured(): boolean {
-  return database !== null;
+  return appCloud().database !== null;
 }
 
 /**
@@ -24,6 +24,7 @@ export function subscribeValue(
   listener: (snapshot: ValueSnapshot) => void,
   onError?: (error: Error) => void,
 ): Unsubscribe {
+  const database = appCloud().database;
   if (!database) throw new Error('Realtime database is not configured');
   return subscribeValueIn(database, segments, listener, onError);
 }

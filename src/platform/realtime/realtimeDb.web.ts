@@ -1,4 +1,4 @@
-import { cloudOptions } from '@/core/config/cloud';
+import { appCloud } from '../firebase/appCloud';
 import { isCloudDatabaseWanted } from '../firebase/cloudOptions';
 import { loadRealtime } from './loadRealtime';
 import type { Unsubscribe, ValueSnapshot } from './realtimeDb';
@@ -8,7 +8,7 @@ export type { Unsubscribe, ValueSnapshot } from './realtimeDb';
 
 /** Whether a Realtime Database is configured for this build. */
 export function isRealtimeConfigured(): boolean {
-  return isCloudDatabaseWanted(cloudOptions);
+  return isCloudDatabaseWanted(appCloud().options);
 }
 
 /**

@@ -5,20 +5,20 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
+  type AppTheme,
   IconChevL,
   IconStar,
-  Text,
   palette,
+  type RootStackParamList,
+  Text,
+  type TranslateFn,
   useAppStore,
   useAppTheme,
   useMountedRef,
   useTranslation,
-  type AppTheme,
-  type TranslateFn,
 } from '@/core';
 import { ImproveBottomSheet } from '@/account';
 import { startCorridorJourney, type JourneyNavigator } from '@/journey';
-import type { RootStackParamList } from '@/shell';
 import { buildSavedRoute, toggleSavedRoute } from '../savedRoutes/savedRouteRecord';
 import { departedToggleText, trackingParamsFor } from './busCardTexts';
 import { EmptyRegretEmoji } from './EmptyRegretEmoji';

@@ -1,5 +1,4 @@
-import type { LookupKey, TextValues } from '@/core';
-import type { TrackingRouteParams } from '@/shell';
+import type { LookupKey, TextValues, TrackingRouteParams } from '@/core';
 import type { ScheduleCardVariant, ScheduleDriverRun, ScheduleSearchResult } from './scheduleTypes';
 
 /** "13:05" → "1:05 PM"; "--" for an empty time, midnight or an hour that is not a number. */

@@ -1,4 +1,4 @@
-import type { StopDetailRouteParams } from '@/shell';
+import type { StopDetailRouteParams } from '@/core';
 
 /** The buses page's route params; every field may be absent. */
 export type StopDetailParams = Partial<StopDetailRouteParams>;

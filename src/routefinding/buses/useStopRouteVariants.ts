@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { apiClient } from '@/core';
-import { readRouteVariants, routeVariantsPath } from '../planner/plannerHelpers';
+import { readRouteVariants } from '../planner/placeSearchReplies';
+import { routeVariantsPath } from '../planner/plannerPaths';
 import type { RouteVariants } from '../planner/routeVariantTypes';
 
 export interface StopRouteVariants {

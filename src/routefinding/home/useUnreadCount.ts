@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { loadNotifications } from '@/shell';
-import { useMountedRef } from '@/core';
+import { loadNotifications, useMountedRef } from '@/core';
 
 /** The number of unread inbox entries, read again by `refresh`; 0 when the inbox cannot be read. */
 export function useUnreadCount(): { unread: number; refresh: () => void } {

@@ -1,5 +1,5 @@
 import { DriverBusSheet, DriverStartModeSheet } from '@/driver';
-import type { PlannerBus } from './createRoutePlanner';
+import type { PlannerBus } from './plannerTypes';
 
 export interface PlannerDriverSheetsProps {
   busSheetOpen: boolean;

@@ -26,9 +26,10 @@ import {
   type AppTheme,
 } from '@/core';
 import { ProductLogo } from '../shared/ProductLogo';
-import type { PlannerNavigation, PlannerState } from './createRoutePlanner';
+import type { PlannerNavigation, PlannerState } from './plannerTypes';
 import type { JourneyNavigator } from '@/journey';
-import { isCurrentLocationLabel, suggestionSubtitle } from './plannerHelpers';
+import { isCurrentLocationLabel } from './originNudge';
+import { suggestionSubtitle } from './placeSearchReplies';
 import type { PlaceCandidate } from './placeTypes';
 import { PlannerDriverSheets } from './PlannerDriverSheets';
 import { RouteShortcutSection } from './RouteShortcutSection';

@@ -1,4 +1,4 @@
-import type { NearbyPlaceWithStop } from '@/shell';
+import type { NearbyPlaceWithStop } from '@/core';
 
 /** One place of a place search, as the back end sends it; only `id` and `name` are always there. */
 export interface PlaceCandidate {

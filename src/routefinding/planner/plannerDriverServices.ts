@@ -1,5 +1,5 @@
 import { fetchOperatorAssignment, scheduleDriverRun, startDriverDuty } from '@/driver';
-import type { PlannerDriverServices } from './createRoutePlanner';
+import type { PlannerDriverServices } from './plannerTypes';
 
 /** The driver calls the planner uses. */
 export const plannerDriverServices: PlannerDriverServices = {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppStore } from '@/core';
 import { tripsOwnedBy } from '@/journey';
-import { buildDriverRecentRoutes, buildPassengerQuickRoutes } from './plannerHelpers';
+import { buildDriverRecentRoutes, buildPassengerQuickRoutes } from './quickRoutes';
 import type { QuickRoute } from './routeVariantTypes';
 
 export interface PlannerQuickRoutes {

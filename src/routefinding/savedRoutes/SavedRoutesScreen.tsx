@@ -4,10 +4,21 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconChevR, IconStar, ScreenHeader, Text, palette, softShadow, useAppStore, useAppTheme, useTranslation, type AppTheme } from '@/core';
+import {
+  type AppTheme,
+  IconChevR,
+  IconStar,
+  palette,
+  type RootStackParamList,
+  ScreenHeader,
+  softShadow,
+  Text,
+  useAppStore,
+  useAppTheme,
+  useTranslation,
+} from '@/core';
 import { tripsOwnedBy, type LocalTripRecord } from '@/journey';
 import { showAlert } from '@/platform/alert/showAlert';
-import type { RootStackParamList } from '@/shell';
 import { NEEDS_REVIEW_BODY, NEEDS_REVIEW_TITLE, pinnedRouteParams, recentRouteParams } from './openSavedPair';
 import { pinnedRoutes, recentRoutes, type PinnedRouteEntry } from './savedRouteLists';
 

@@ -1,4 +1,4 @@
-import type { StopDetailRouteParams } from '@/shell';
+import type { StopDetailRouteParams } from '@/core';
 import { resolvePlaceNavigation, type GetJson } from './resolvePlaceNavigation';
 
 export const NEEDS_REVIEW_TITLE = 'Saved route needs review';

@@ -1,5 +1,5 @@
 import { apiClient } from '@/core';
-import { parseGeoSearchReply, resolvePlaceId } from '../planner/plannerHelpers';
+import { parseGeoSearchReply, resolvePlaceId } from '../planner/placeSearchReplies';
 import type { GeoSearchReply } from '../planner/placeTypes';
 import { normalized } from './normalized';
 

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconClose, radius, Text, type AppTheme } from '@/core';
+import { type AppTheme, IconClose, notificationType, radius, type StoredNotification, Text } from '@/core';
 import { getNotifMeta, notificationTypeLabel } from './getNotifMeta';
-import { notificationType, type StoredNotification } from './StoredNotification';
 import { timeAgo } from './timeAgo';
 
 export interface NotificationCardProps {

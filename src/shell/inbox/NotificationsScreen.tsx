@@ -3,9 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconBell, ScreenHeader, Text, useAppTheme, useTranslation } from '@/core';
+import { IconBell, ScreenHeader, type StoredNotification, Text, useAppTheme, useTranslation } from '@/core';
 import { NotificationCard } from './NotificationCard';
-import type { StoredNotification } from './StoredNotification';
 import { useNotificationInbox } from './useNotificationInbox';
 
 export interface NotificationsScreenProps {

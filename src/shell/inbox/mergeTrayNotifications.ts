@@ -1,6 +1,5 @@
 import type { DeliveredNotification } from '@/platform/notifications/types';
-import { buildStoredNotification, capInbox, sortNewestFirst } from './inboxList';
-import type { StoredNotification } from './StoredNotification';
+import { buildStoredNotification, capInbox, sortNewestFirst, type StoredNotification } from '@/core';
 
 // Below this a tray time can only be seconds: as milliseconds it would lie before March 1973.
 const LARGEST_SECONDS_TIME = 1e11;

@@ -1,16 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useMountedRef } from '@/core';
-import { notificationsService } from '@/platform/notifications/notificationsService';
-import { buildStoredNotification, countUnread, markRead, removeById, sortNewestFirst } from './inboxList';
-import { mergeTrayNotifications } from './mergeTrayNotifications';
 import {
   addNotification,
+  buildStoredNotification,
   clearNotifications,
+  countUnread,
   loadNotifications,
+  markRead,
+  removeById,
+  sortNewestFirst,
+  type StoredNotification,
   updateNotifications,
-} from './notificationStorage';
-import type { StoredNotification } from './StoredNotification';
+  useMountedRef,
+} from '@/core';
+import { notificationsService } from '@/platform/notifications/notificationsService';
+import { mergeTrayNotifications } from './mergeTrayNotifications';
 
 export interface NotificationInbox {
   entries: StoredNotification[];

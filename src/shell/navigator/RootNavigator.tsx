@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { apiClient, subscribeConnectivity, useAppStore } from '@/core';
 // From their own module: the subsystem's index would bring the whole engine into the start-up bundle.
-import { getCurrentPosition, subscribeLocation } from '@/journey/location/LocationService';
+import { getCurrentPosition, subscribeLocation } from '@/journey/locationCalls';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import { hideNativeSplash } from '@/platform/splash/nativeSplash';
 import { useFcmRegistration } from '../push';

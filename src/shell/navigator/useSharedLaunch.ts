@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { addDeviceEventListener } from '@/platform/events/deviceEvents';
+import { SHARED_VIEW_LEFT_EVENT } from '@/platform/events/sharedViewLeft';
 import { isSharedLaunchUrl } from './sharedLaunch';
 
-/** Whether the app was launched by a shared-journey link; read once, never set back. */
+/** Whether the app was launched by a shared-journey link; read once, set back only when the viewer leaves for sign-in. */
 export function useSharedLaunch(getInitialUrl: () => Promise<string | null>): boolean {
   const [sharedLaunch, setSharedLaunch] = useState(false);
   useEffect(() => {
@@ -16,5 +18,6 @@ export function useSharedLaunch(getInitialUrl: () => Promise<string | null>): bo
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => addDeviceEventListener(SHARED_VIEW_LEFT_EVENT, () => setSharedLaunch(false)), []);
   return sharedLaunch;
 }

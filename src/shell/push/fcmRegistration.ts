@@ -1,7 +1,5 @@
-import { getAppRuntimeConfig, t, useAppStore } from '@/core';
+import { addNotification, buildStoredNotification, getAppRuntimeConfig, t, useAppStore } from '@/core';
 import { notificationsService } from '@/platform/notifications/notificationsService';
-import { buildStoredNotification } from '../inbox/inboxList';
-import { addNotification } from '../inbox/notificationStorage';
 import { createPushRegistration } from './pushRegistration';
 
 // Made when this module first loads, which also sets the foreground presentation rule.

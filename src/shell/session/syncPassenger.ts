@@ -1,5 +1,4 @@
-import { ApiError, type ApiClient } from '@/core';
-import { isUserProfile } from './isUserProfile';
+import { ApiError, isUserProfile, type ApiClient } from '@/core';
 import type { UserProfile } from './sessionTypes';
 
 export const PASSENGER_SYNC_PATH = '/auth/sync/passenger';

@@ -1,5 +1,4 @@
-import { apiClient, useAppStore, waitForAppStoreRestore } from '@/core';
-import { appAuthSession } from './appAuthSession';
+import { apiClient, appAuthSession, useAppStore, waitForAppStoreRestore } from '@/core';
 import { createUseAuthState } from './createUseAuthState';
 import { sessionUploads } from './sessionUploads';
 

@@ -1,7 +1,5 @@
 import { ApiError, type ApiClient } from '@/core';
 import type { AuthSession } from '@/platform/firebase/authSession';
-import { isUserProfile } from '../session/isUserProfile';
-import type { UserProfile } from '../session/sessionTypes';
 import { PASSENGER_SYNC_PATH } from '../session/syncPassenger';
 import { lastTenDigits } from './phoneDigits';
 
@@ -9,9 +7,6 @@ export interface OtpCalls {
   requestLoginOtp(phone: string): Promise<void>;
   /** Checks the code, signs in to Firebase with the custom token it yields, and posts the sync. */
   verifyLoginOtp(phone: string, otp: string): Promise<void>;
-  requestPhoneChangeOtp(phone: string): Promise<void>;
-  /** Gives the updated user; the caller stores it. */
-  verifyPhoneChangeOtp(phone: string, otp: string): Promise<UserProfile>;
 }
 
 export interface OtpCallDeps {
@@ -39,14 +34,6 @@ export function createOtpCalls({ api, authSession }: OtpCallDeps): OtpCalls {
       await authSession.signInWithCustomToken(customToken);
       // The session's own sync stores the user; this one only tells the back end the number.
       await api.post(PASSENGER_SYNC_PATH, { phone: lastTenDigits(phone) });
-    },
-    async requestPhoneChangeOtp(phone) {
-      await api.post('/auth/phone-change/send', { phone });
-    },
-    async verifyPhoneChangeOtp(phone, otp) {
-      const reply: unknown = await api.post('/auth/phone-change/verify', { phone, otp });
-      if (!isUserProfile(reply)) throw unreadable();
-      return reply;
     },
   };
 }

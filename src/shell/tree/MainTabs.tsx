@@ -9,18 +9,9 @@ import { TAB_ITEMS, TAB_SCREENS, tabProfileOf, type TabScreenName } from './tabI
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-const pendingGetters = new Map<TabScreenName, () => TabScreenComponent>();
-
+// The same getter for a screen on every draw (`screenGetter` keeps one per loader).
 function screenFor(name: TabScreenName): () => TabScreenComponent {
-  const loader = TAB_SCREEN_GETTERS[name];
-  if (loader) return screenGetter(loader);
-  let pending = pendingGetters.get(name);
-  if (!pending) {
-    // Holding faces are never the first screen: they come in their own chunk when shown.
-    pending = screenGetter(() => import('./PendingScreen').then((module) => module.pendingScreen(name)));
-    pendingGetters.set(name, pending);
-  }
-  return pending;
+  return screenGetter(TAB_SCREEN_GETTERS[name]);
 }
 
 /** The four bottom tabs; the active profile picks the screens under the same route names. */

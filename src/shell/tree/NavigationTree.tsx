@@ -14,16 +14,11 @@ const TREE_LINKING = { ...LINKING_CONFIG, getInitialURL: takeLaunchUrl };
 type ScreenGetter = () => StackScreenComponent<RootStackRoute>;
 
 const MAIN_TABS_GETTER: ScreenGetter = () => MainTabs;
-const PENDING_SHARED_GETTER: ScreenGetter = screenGetter(() =>
-  import('./PendingScreen').then((module) => module.pendingScreen('SharedJourneyScreen') as StackScreenComponent<RootStackRoute>),
-);
 
 function stackScreen(name: RootStackRoute): ScreenGetter | undefined {
   if (name === 'MainTabs') return MAIN_TABS_GETTER;
   const loader = STACK_SCREEN_GETTERS[name] as ScreenLoader<StackScreenComponent<RootStackRoute>> | undefined;
-  // The tree always has the shared-journey route, whatever has landed.
-  if (!loader) return name === 'SharedJourney' ? PENDING_SHARED_GETTER : undefined;
-  return screenGetter(loader);
+  return loader ? screenGetter(loader) : undefined;
 }
 
 export interface NavigationTreeProps {

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { PRODUCT_SITE_ORIGIN } from './productSiteOrigin';
+import { PRODUCT_SITE_ORIGIN } from '@/core';
 import type { RootStackParamList } from './routes';
 
 export const APP_LINK_SCHEME = 'tolvana://';

@@ -30,13 +30,27 @@ const REGISTRATIONS: readonly ScreenRegistration[] = [
   ACCOUNT_SCREENS,
 ];
 
-/**
- * The screens that exist in this build, as loaders (see `ScreenLoader`). A route whose screen has not landed is left
- * unregistered; the four tabs and the shared-journey route, which the tree cannot do without, show a holding face.
- */
-export const TAB_SCREEN_GETTERS: Partial<Record<TabScreenName, ScreenLoader<TabScreenComponent>>> = Object.assign(
-  {},
-  ...REGISTRATIONS.map((registration) => registration.tabs ?? {}),
+const TAB_SCREEN_NAMES: readonly TabScreenName[] = [
+  'DiscoveryScreen',
+  'DriverHomeScreen',
+  'TrackingHomeScreen',
+  'PassengerParcelScreen',
+  'DriverParcelScreen',
+  'FavoritesScreen',
+  'DriverProfileScreen',
+];
+
+function everyTab(
+  registered: Partial<Record<TabScreenName, ScreenLoader<TabScreenComponent>>>,
+): Record<TabScreenName, ScreenLoader<TabScreenComponent>> {
+  const missing = TAB_SCREEN_NAMES.filter((name) => !registered[name]);
+  if (missing.length > 0) throw new Error(`No screen registered for the tab screens ${missing.join(', ')}`);
+  return registered as Record<TabScreenName, ScreenLoader<TabScreenComponent>>;
+}
+
+/** The screens of the tabs and the stack, as loaders (see `ScreenLoader`); every tab screen is registered. */
+export const TAB_SCREEN_GETTERS: Record<TabScreenName, ScreenLoader<TabScreenComponent>> = everyTab(
+  Object.assign({}, ...REGISTRATIONS.map((registration) => registration.tabs ?? {})),
 );
 
 export const STACK_SCREEN_GETTERS: { [R in RegisteredStackRoute]?: ScreenLoader<StackScreenComponent<R>> } = Object.assign(

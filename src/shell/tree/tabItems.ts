@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { IconBox, IconHome, IconRoute, IconUser, type IconProps } from '@/core';
+import { IconBox, IconHome, IconRoute, IconUser, type IconProps, type TabScreenName } from '@/core';
 import type { UserProfile } from '../session/sessionTypes';
 import type { MainTabRoute } from './routes';
 
@@ -17,17 +17,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
   { route: 'Favorites', labelKey: 'tabProfile', icon: IconUser },
 ];
 
-export type TabProfile = 'passenger' | 'driver';
+export type { TabScreenName } from '@/core';
 
-/** The names of the screens each tab shows, by profile. */
-export type TabScreenName =
-  | 'DiscoveryScreen'
-  | 'DriverHomeScreen'
-  | 'TrackingHomeScreen'
-  | 'PassengerParcelScreen'
-  | 'DriverParcelScreen'
-  | 'FavoritesScreen'
-  | 'DriverProfileScreen';
+export type TabProfile = 'passenger' | 'driver';
 
 export const TAB_SCREENS: Readonly<Record<TabProfile, Readonly<Record<MainTabRoute, TabScreenName>>>> = {
   passenger: {

@@ -7,6 +7,8 @@ export interface AlarmEngineValues {
   liveRemainingKm: number | null;
   passengerSnap: PassengerSnap | null;
   activeCruisingSpeed: number | null;
+  /** The pace actually travelled lately, km/h; null until the engine has enough of the ride. */
+  travelledPaceKmh: number | null;
 }
 
 /** The engine store fields both checks read, as the tracking screen selects them. */
@@ -15,6 +17,7 @@ export function alarmEngineValues(state: AlarmEngineValues): AlarmEngineValues {
     liveRemainingKm: state.liveRemainingKm,
     passengerSnap: state.passengerSnap,
     activeCruisingSpeed: state.activeCruisingSpeed,
+    travelledPaceKmh: state.travelledPaceKmh,
   };
 }
 
@@ -23,9 +26,18 @@ export interface RingText {
   body: string;
 }
 
+/** Below this a halted bus still counts as arriving some day: the ETA stays finite. */
+const PACE_FLOOR_KMH = 1;
+
+const isSpeed = (value: number | null): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The speed both ETAs divide by: the pace actually travelled (halts and jams included) once the
+ * engine has it, else the cruising speed, else 55 km/h.
+ */
 function speedOf(values: AlarmEngineValues): number {
-  const speed = values.activeCruisingSpeed;
-  return typeof speed === 'number' && Number.isFinite(speed) ? speed : ALARM_SPEED_KMH;
+  if (isSpeed(values.travelledPaceKmh)) return Math.max(PACE_FLOOR_KMH, values.travelledPaceKmh);
+  return isSpeed(values.activeCruisingSpeed) ? values.activeCruisingSpeed : ALARM_SPEED_KMH;
 }
 
 /** A snap the checks may ring on: present, with a known offset within the soft deviation distance. */

@@ -128,7 +128,7 @@ export function useTrackingAlarms(input: TrackingAlarmsInput, makeRinger: () => 
   useEffect(
     () =>
       useTrackingEngineStore.subscribe(
-        (state) => [state.liveRemainingKm, state.passengerSnap, state.activeCruisingSpeed] as const,
+        (state) => [state.liveRemainingKm, state.passengerSnap, state.activeCruisingSpeed, state.travelledPaceKmh] as const,
         () => {
           const current = latest.current;
           if (current.mode !== 'live') return;

@@ -1,20 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { t, useAppStore, useMountedRef } from '@/core';
+import { endActiveJourney as endWithAppProcedure, type EndOptions } from '@/journey';
 import { showAlert } from '@/platform/alert/showAlert';
-import { appEndJourneySteps } from './appEndJourneySteps';
-import { createEndActiveJourney, type EndOptions, type EndResult } from './createEndActiveJourney';
-
-// One procedure for the whole app, so its guard holds across remounts of the tab and other callers.
-let appEnd: ReturnType<typeof createEndActiveJourney> | null = null;
-function appEndActiveJourney() {
-  appEnd ??= createEndActiveJourney(appEndJourneySteps());
-  return appEnd;
-}
-
-/** Ends the running journey with the app's one end procedure, for callers outside the journey tab. */
-export function endActiveJourney(options?: EndOptions): Promise<EndResult> {
-  return appEndActiveJourney()(options);
-}
 
 /** The journey's end procedure with its "ending" state; a manual end says so when part of it could not be kept. */
 export function useEndActiveJourney(onEnded: () => void): { ending: boolean; endActiveJourney: (options?: EndOptions) => void } {
@@ -23,7 +10,7 @@ export function useEndActiveJourney(onEnded: () => void): { ending: boolean; end
   const endActiveJourney = useCallback(
     (options: EndOptions = {}) => {
       if (mounted.current) setEnding(true);
-      void appEndActiveJourney()(options).then((result) => {
+      void endWithAppProcedure(options).then((result) => {
         if (mounted.current) setEnding(false);
         if (result.status !== 'ended') return;
         onEnded();

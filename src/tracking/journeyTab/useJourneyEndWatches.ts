@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { ActivePassengerJourney } from '@/journey';
+import type { ActivePassengerJourney, EndOptions } from '@/journey';
 import { useTrackingEngineStore } from '@/journey';
-import type { EndOptions } from './createEndActiveJourney';
 import { stepArrivalWatch, type ArrivalWatch } from './journeyEndWatches';
 
 /**

@@ -24,7 +24,7 @@ export function FamilyCard({ boardingName, destinationName, lastPassed, arrivalT
       <View style={styles.familyCells}>
         <View style={cell}>
           <Text style={[styles.familyLabel, { color: theme.muted }]}>{t('lastPassed')}</Text>
-          <Text style={[styles.familyValue, { color: theme.ink }]} numberOfLines={1}>
+          <Text style={[styles.familyValue, { color: theme.ink }]} numberOfLines={2}>
             {lastPassed ? lastPassed : '--'}
           </Text>
         </View>

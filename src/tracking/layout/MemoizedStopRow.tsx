@@ -160,53 +160,56 @@ function StopRowFace(p: StopRowProps) {
           </View>
         </View>
       </View>
-      <View style={[styles.card, cardLook(p)]}>
-        <View style={styles.cardHeader}>
-          <View style={styles.cardTitle}>
-            <Text style={[styles.stopName, { color: nameInk }]} numberOfLines={2}>
-              {p.cleanStopName}
-            </Text>
-            {p.isBoarding ? <Badge text={t('boardHere')} color="#639922" p={p} /> : null}
-            {p.isCommunitySignal ? <Badge text={t('communitySignal')} color="#BA7517" p={p} /> : null}
-            {p.isCustom && !p.isBoarding && !p.isDestination ? <Badge text={t('ourStop')} color="#BA7517" p={p} /> : null}
-            {p.isDestination ? <Badge text={t('getDown')} color="#E24B4A" p={p} /> : null}
-          </View>
-          {showAlarm ? (
-            <Bell
-              minutes={p.destinationAlarmMinutes || null}
-              onPress={() => p.setShowAlarmModal(true)}
-              label={t('destinationAlarm')}
-              testID="destination-alarm-button"
-              coachRef={p.alertCoachTargetRef}
-              p={p}
-            />
-          ) : null}
-          {showAlert ? (
-            <Bell
-              minutes={p.activeAlert?.offsetMinutes ?? null}
-              onPress={() => p.setAlertModalStop(stop, p.index)}
-              label={`${t('stopAlert')}: ${p.cleanStopName}`}
-              testID={`stop-alert-button-${p.index}`}
-              coachRef={p.alertCoachTargetRef}
-              p={p}
-            />
-          ) : null}
-          {p.isShared ? null : (
-            <EditReportButton stopName={p.cleanStopName} theme={theme} buttonStyle={{ width: 22, height: 22, borderRadius: 11 }} iconSize={12} />
-          )}
-        </View>
-        {showStrip ? (
-          <View style={[styles.liveStrip, p.isLiveDetectedStop ? null : { opacity: 0 }]} testID={`live-strip-${p.index}`}>
-            <View style={styles.liveBadge}>
-              <View style={styles.liveDot} />
-              <Text style={styles.liveBadgeText}>{p.formatSignalStatus(p.scheduleLiveSignal?.status)}</Text>
+      {/* An opaque backing, so a faded or tinted card never lets the watermark through. */}
+      <View style={[styles.cardBacking, { backgroundColor: p.theme.bg }]}>
+        <View style={[styles.card, cardLook(p)]}>
+          <View style={styles.cardHeader}>
+            <View style={styles.cardTitle}>
+              <Text style={[styles.stopName, { color: nameInk }]} numberOfLines={2}>
+                {p.cleanStopName}
+              </Text>
+              {p.isBoarding ? <Badge text={t('boardHere')} color="#639922" p={p} /> : null}
+              {p.isCommunitySignal ? <Badge text={t('communitySignal')} color="#BA7517" p={p} /> : null}
+              {p.isCustom && !p.isBoarding && !p.isDestination ? <Badge text={t('ourStop')} color="#BA7517" p={p} /> : null}
+              {p.isDestination ? <Badge text={t('getDown')} color="#E24B4A" p={p} /> : null}
             </View>
-            <Text style={[styles.liveAgo, { color: theme.muted }]} numberOfLines={1}>
-              {p.liveDetectedAgo ?? ''}
-            </Text>
+            {showAlarm ? (
+              <Bell
+                minutes={p.destinationAlarmMinutes || null}
+                onPress={() => p.setShowAlarmModal(true)}
+                label={t('destinationAlarm')}
+                testID="destination-alarm-button"
+                coachRef={p.alertCoachTargetRef}
+                p={p}
+              />
+            ) : null}
+            {showAlert ? (
+              <Bell
+                minutes={p.activeAlert?.offsetMinutes ?? null}
+                onPress={() => p.setAlertModalStop(stop, p.index)}
+                label={`${t('stopAlert')}: ${p.cleanStopName}`}
+                testID={`stop-alert-button-${p.index}`}
+                coachRef={p.alertCoachTargetRef}
+                p={p}
+              />
+            ) : null}
+            {p.isShared ? null : (
+              <EditReportButton stopName={p.cleanStopName} theme={theme} buttonStyle={{ width: 22, height: 22, borderRadius: 11 }} iconSize={12} />
+            )}
           </View>
-        ) : null}
-        {footer}
+          {showStrip ? (
+            <View style={[styles.liveStrip, p.isLiveDetectedStop ? null : { opacity: 0 }]} testID={`live-strip-${p.index}`}>
+              <View style={styles.liveBadge}>
+                <View style={styles.liveDot} />
+                <Text style={styles.liveBadgeText}>{p.formatSignalStatus(p.scheduleLiveSignal?.status)}</Text>
+              </View>
+              <Text style={[styles.liveAgo, { color: theme.muted }]} numberOfLines={1}>
+                {p.liveDetectedAgo ?? ''}
+              </Text>
+            </View>
+          ) : null}
+          {footer}
+        </View>
       </View>
       {p.isShared || p.isLast ? null : (
         <AddStopNode

@@ -25,6 +25,16 @@ function keyOf(stop: TimelineStop, i: number): string {
   return String(stop.id ?? stop.stopId ?? i);
 }
 
+// The ride's two ends are the names that matter: their labels take the room of two stops, since the
+// next label on the same side stands two stops away, and keep inside the bar at its first and last stop.
+const END_LABEL_WIDTH = STOP_WIDTH * 2 - 10;
+
+function endLabelPlace(i: number, n: number) {
+  if (i === 0) return { left: 2, width: END_LABEL_WIDTH, textAlign: 'left' as const };
+  if (i === n - 1) return { left: STOP_WIDTH - END_LABEL_WIDTH - 2, width: END_LABEL_WIDTH, textAlign: 'right' as const };
+  return { left: (STOP_WIDTH - END_LABEL_WIDTH) / 2, width: END_LABEL_WIDTH };
+}
+
 function RoutebarFace({ stops, boardingIndex, destinationIndex, theme, styles, routebarTranslateX, connectorColors, onViewportWidth }: RoutebarProps) {
   const n = stops.length;
   const onLayout = (event: LayoutChangeEvent) => onViewportWidth?.(event.nativeEvent.layout.width);
@@ -48,7 +58,12 @@ function RoutebarFace({ stops, boardingIndex, destinationIndex, theme, styles, r
                 <View style={[bar.tick, { backgroundColor: theme.muted }, above ? { top: MID - 4 - 12 } : { top: MID + 4 }]} />
                 <Text
                   numberOfLines={1}
-                  style={[bar.label, { color: inSegment ? theme.ink : theme.muted }, above ? { bottom: TRACK_HEIGHT - (MID - LABEL_GAP) } : { top: MID + LABEL_GAP }]}
+                  style={[
+                    bar.label,
+                    i === boardingIndex || i === destinationIndex ? endLabelPlace(i, n) : null,
+                    { color: inSegment ? theme.ink : theme.muted },
+                    above ? { bottom: TRACK_HEIGHT - (MID - LABEL_GAP) } : { top: MID + LABEL_GAP },
+                  ]}
                 >
                   {routebarLabel(stop.stopName)}
                 </Text>

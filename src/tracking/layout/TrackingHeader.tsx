@@ -9,7 +9,8 @@ export interface TrackingHeaderProps {
   styles: TrackingStyles;
   topInset: number;
   onBack: () => void;
-  onImprove: () => void;
+  /** Absent: no improve button. */
+  onImprove?: () => void;
 }
 
 export const DETAIL_TITLE = 'Bus Route Detail';
@@ -30,16 +31,18 @@ export function TrackingHeader({ boardingName, destinationName, theme, styles, t
           {`${boardingName} → ${destinationName}`}
         </Text>
       </View>
-      <Pressable
-        style={[styles.improveButton, { borderColor: theme.accentBorder, backgroundColor: theme.accentSoft }]}
-        onPress={onImprove}
-        accessibilityRole="button"
-        accessibilityLabel={t('improveInfo')}
-        testID="tracking-improve"
-      >
-        <Text style={styles.improveText}>✏️</Text>
-        <Text style={[styles.improveText, { color: theme.accent }]}>{t('improveInfo')}</Text>
-      </Pressable>
+      {onImprove ? (
+        <Pressable
+          style={[styles.improveButton, { borderColor: theme.accentBorder, backgroundColor: theme.accentSoft }]}
+          onPress={onImprove}
+          accessibilityRole="button"
+          accessibilityLabel={t('improveInfo')}
+          testID="tracking-improve"
+        >
+          <Text style={styles.improveText}>✏️</Text>
+          <Text style={[styles.improveText, { color: theme.accent }]}>{t('improveInfo')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -6,14 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useAppStore, useAppTheme, useTranslation } from '@/core';
 import { formatAgo, formatSignalStatus, useTrackingEngineStore, type UpcomingDemandStop } from '@/journey';
 import { ImproveBottomSheet } from '@/account';
-import { DriverCrowdingToggle } from '@/driver/crowding/DriverCrowdingToggle';
-import { DriverDemandCard } from '@/driver/demand/DriverDemandCard';
-import { useUpcomingDemand } from '@/driver/demand/useUpcomingDemand';
-import { DriverJourneyStats } from '@/driver/stats/DriverJourneyStats';
+import { DriverCrowdingToggle, DriverDemandCard, DriverJourneyStats, useUpcomingDemand } from '@/driver';
 import type { TrackingScreenData } from '../screen/useTrackingScreen';
 import { AlarmModal } from '../sheets/AlarmModal';
 import { AlertModal } from '../sheets/AlertModal';
 import { JourneyStatsCards } from '../stats/JourneyStatsCards';
+import { HINT_PILL_CLEARANCE } from '../stats/hintPill';
 import type { StopProgress, TimelineStop } from '../timeline/timelineTypes';
 import type { RowContext } from './buildStopRowProps';
 import { connectorColorsOf } from './connectorColors';
@@ -33,6 +31,8 @@ import { useRoutebarLink } from './useRoutebarLink';
 export interface TrackingLayoutProps {
   data: TrackingScreenData;
   onBack: () => void;
+  /** The header's improve button is offered (not to a signed-out viewer). */
+  canImprove?: boolean;
   alertCoachTargetRef?: RefObject<View | null>;
   addStopCoachTargetRef?: RefObject<View | null>;
 }
@@ -40,7 +40,7 @@ export interface TrackingLayoutProps {
 const NO_DEMAND_STOPS: UpcomingDemandStop[] = [];
 
 /** What the tracking screen draws, in each of its modes, from the screen's data. */
-export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoachTargetRef }: TrackingLayoutProps) {
+export function TrackingLayout({ data, onBack, canImprove = true, alertCoachTargetRef, addStopCoachTargetRef }: TrackingLayoutProps) {
   const theme = useAppTheme();
   const { t, lang } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -55,6 +55,7 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
   const stopAlerts = useAppStore((s) => s.stopAlerts);
   const passedStopCount = useAppStore((s) => Object.keys(s.passedStopTimes).length);
   const dwellConfirmedCount = useAppStore((s) => Object.keys(s.dwellConfirmedStops).length);
+  const hasSeenJourneyDetails = useAppStore((s) => s.hasSeenJourneyDetails);
   const [improveOpen, setImproveOpen] = useState(false);
 
   // The driver's next stops; their names and positions are what the demand poll sends.
@@ -175,8 +176,8 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
       <FamilyCard
         boardingName={data.boardingName}
         destinationName={data.destinationName}
-        lastPassed={data.schedule.liveSignal?.lastDetectedStopName}
-        arrivalTime={params.arrivalTime}
+        lastPassed={data.shared ? (data.shared.trusted ? data.shared.stopName : null) : data.schedule.liveSignal?.lastDetectedStopName}
+        arrivalTime={data.shared?.arrivalClock ?? params.arrivalTime}
         theme={theme}
         styles={styles}
         onHeight={link.onHeaderHeight}
@@ -219,7 +220,7 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
           styles={styles}
           topInset={insets.top}
           onBack={onBack}
-          onImprove={openImprove}
+          onImprove={canImprove ? openImprove : undefined}
         />
       )}
       {data.deviationActive ? <DeviationStrip theme={theme} styles={styles} /> : null}
@@ -246,6 +247,7 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
         header={listHeader}
         onScroll={link.onScroll}
         onListHeight={link.onListHeight}
+        bottomClearance={passengerLive && !hasSeenJourneyDetails ? HINT_PILL_CLEARANCE : 0}
       />
       {driver ? (
         <DriverJourneyStats totalKm={data.segmentDistanceKm} totalStops={data.segmentStops.length} isNested />
@@ -261,6 +263,7 @@ export function TrackingLayout({ data, onBack, alertCoachTargetRef, addStopCoach
           estDuration={data.estDuration}
           boardingIndex={data.boardingIndex}
           destinationIndex={data.destinationIndex}
+          sharedRemaining={data.shared}
           onShareJourney={passengerLive ? data.shareJourney : undefined}
           onFeedback={passengerLive ? openImprove : undefined}
           isSharing={data.isSharing}

@@ -1,11 +1,15 @@
 import { forwardRef, useCallback, type ReactElement } from 'react';
 import { Animated, FlatList, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { DriverTimelineRow } from '@/driver/timelineRow/DriverTimelineRow';
+import { DriverTimelineRow, type LiveStopTexts } from '@/driver';
+import { LiveEtaText } from '../liveTexts/LiveEtaText';
+import { LiveStopDistanceText } from '../liveTexts/LiveStopDistanceText';
 import type { PlacedHalt } from '../stops/placeObservedHalts';
 import type { TimelineStop } from '../timeline/timelineTypes';
 import { buildStopRowProps, type RowContext } from './buildStopRowProps';
 import { HaltRow } from './HaltRow';
 import { MemoizedStopRow } from './MemoizedStopRow';
+
+const LIVE_STOP_TEXTS: LiveStopTexts = { Eta: LiveEtaText, Distance: LiveStopDistanceText };
 
 export interface TrackingTimelineProps {
   ctx: RowContext;
@@ -17,6 +21,8 @@ export interface TrackingTimelineProps {
   header: ReactElement | null;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onListHeight: (height: number) => void;
+  /** Room kept below the last row, so a hint floating over the list's foot never hides it. */
+  bottomClearance?: number;
 }
 
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<TimelineStop>);
@@ -27,7 +33,7 @@ function keyOf(stop: TimelineStop, index: number): string {
 
 /** The virtualised stop list: passenger or driver rows, with the halts placed before each row. */
 export const TrackingTimeline = forwardRef<FlatList<TimelineStop>, TrackingTimelineProps>(function TrackingTimeline(props, ref) {
-  const { ctx, driver, halts, waitingAt, renderKey, header, onScroll, onListHeight } = props;
+  const { ctx, driver, halts, waitingAt, renderKey, header, onScroll, onListHeight, bottomClearance = 0 } = props;
   const { styles } = ctx;
   const renderItem = useCallback<ListRenderItem<TimelineStop>>(
     ({ index }) => {
@@ -51,6 +57,7 @@ export const TrackingTimeline = forwardRef<FlatList<TimelineStop>, TrackingTimel
               connectorColorCurr={rowProps.connectorColorCurr}
               onLayout={ctx.onRowLayout}
               useLiveEta={rowProps.useLiveEta}
+              liveTexts={LIVE_STOP_TEXTS}
               stopDistanceMeters={rowProps.stopDistanceMeters}
               boardingDistanceMeters={rowProps.boardingDistanceMeters}
               waitingHere={waitingAt(rowProps.cleanStopName)}
@@ -74,7 +81,7 @@ export const TrackingTimeline = forwardRef<FlatList<TimelineStop>, TrackingTimel
       renderItem={renderItem}
       extraData={renderKey}
       ListHeaderComponent={header}
-      contentContainerStyle={driver ? styles.listContentDriver : styles.listContent}
+      contentContainerStyle={[driver ? styles.listContentDriver : styles.listContent, bottomClearance > 0 ? { paddingBottom: 16 + bottomClearance } : null]}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       windowSize={5}

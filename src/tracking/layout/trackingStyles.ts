@@ -38,6 +38,7 @@ export const trackingStyles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dotCentre: { width: 4, height: 4, borderRadius: 2 },
   addStopPlace: { position: 'absolute', bottom: -ROW_BOTTOM_MARGIN / 2 - 12, left: TIME_COLUMN_WIDTH + SPINE_WIDTH / 2 - 12, zIndex: 2 },
+  cardBacking: { flex: 1, borderRadius: 14 },
   card: { flex: 1, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, overflow: 'hidden' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cardTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },

@@ -1,3 +1,4 @@
+import { asSharedLiveRecord, type SharedLiveRecord } from '../sharing/sharedBanner';
 import { finiteOrNull, textOrNull } from '../timeline/parseTimeline';
 import type { LiveSignal, TrackingMode } from '../timeline/timelineTypes';
 
@@ -12,8 +13,12 @@ export interface TrackingParams {
   boardingTime: string | null;
   arrivalTime: string | null;
   liveSignal: LiveSignal | null;
+  /** Shared mode: the sharer's live record, as the viewer last read it. */
+  sharedLive: SharedLiveRecord | null;
   sessionId: string | null;
   userId: string | null;
+  /** Live mode: when the journey began (ms), from the journey record's start instant. */
+  joinedAt: number | null;
   isShared: boolean;
   isNested: boolean;
   variant: 'passenger' | 'driver';
@@ -28,6 +33,11 @@ function nonEmpty(value: unknown): string | null {
   return text !== null && text !== '' ? text : null;
 }
 
+function instantOrNull(value: unknown): number | null {
+  const ms = typeof value === 'string' && value !== '' ? Date.parse(value) : NaN;
+  return Number.isFinite(ms) ? ms : null;
+}
+
 export function readTrackingParams(params: unknown): TrackingParams {
   const p = isRecord(params) ? params : {};
   return {
@@ -40,8 +50,10 @@ export function readTrackingParams(params: unknown): TrackingParams {
     boardingTime: textOrNull(p.boardingTime),
     arrivalTime: textOrNull(p.arrivalTime),
     liveSignal: isRecord(p.liveSignal) ? (p.liveSignal as LiveSignal) : null,
+    sharedLive: p.isShared === true ? asSharedLiveRecord(p.sharedLive) : null,
     sessionId: nonEmpty(p.sessionId),
     userId: nonEmpty(p.userId),
+    joinedAt: instantOrNull(p.joinedAt),
     isShared: p.isShared === true,
     isNested: p.isNested === true,
     variant: p.variant === 'driver' ? 'driver' : 'passenger',

@@ -15,6 +15,7 @@ import type { StopState } from '../stops/stopState';
 import { useStopRecording } from '../stops/useStopRecording';
 import { useStopState } from '../stops/useStopState';
 import { driverStopsAhead, isSignalTrusted, signalStopName, signalTime, type DemandStop } from '../timeline/liveSignalValues';
+import { sharedSignalOf, type SharedSignal } from '../timeline/sharedLiveSignal';
 import type { JourneyCorridor, ScheduleDetail, TrackingMode } from '../timeline/timelineTypes';
 import { useTimelineDerived, type TimelineDerived } from '../timeline/useTimelineDerived';
 import { usePinnedSnapshot, useTimelineLoading, type TimelineLoadingOptions } from '../timeline/useTimelineLoading';
@@ -37,6 +38,8 @@ export interface TrackingScreenData extends TimelineDerived {
   activeTrip: ActiveTripNode | null;
   signalTime: number | string | null;
   signalStopName: string | null;
+  /** Shared mode: the sharer's live record placed on the timeline, null before the first record. */
+  shared: SharedSignal | null;
   stopState: StopState;
   halts: Map<number, PlacedHalt[]>;
   /** The driver's next stops for the demand lookup; empty for a passenger. */
@@ -106,9 +109,19 @@ export function useTrackingScreen(
   );
 
   const activeTrip = useActiveTrip(params.liveSignal?.activeTripId ?? null).snapshot;
-  const trusted = live ? engine.isLocallyTracking : isSignalTrusted(params.liveSignal);
-  const time = signalTime(activeTrip, params.liveSignal);
-  const stopName = signalStopName(activeTrip, params.liveSignal);
+  const shared = params.sharedLive
+    ? sharedSignalOf({
+        record: params.sharedLive,
+        timeline: derived.timelineStops,
+        boardingIndex: derived.boardingIndex,
+        destinationIndex: derived.destinationIndex,
+        nowMs: new Date().getTime(),
+      })
+    : null;
+  // In the shared view the sharer's own record is the live signal.
+  const trusted = live ? engine.isLocallyTracking : shared ? shared.trusted : isSignalTrusted(params.liveSignal);
+  const time = shared ? shared.signalTime : signalTime(activeTrip, params.liveSignal);
+  const stopName = shared ? shared.stopName : signalStopName(activeTrip, params.liveSignal);
   const cacheEpoch = useCacheVersionCheck();
   useSnapshotUpkeep({ mode, busScheduleId: params.busScheduleId, schedule, corridor, pinned, cacheEpoch, boardingName, destinationName });
 
@@ -124,6 +137,7 @@ export function useTrackingScreen(
     signalStopName: stopName,
     sessionId: params.sessionId,
     liveSignal: params.liveSignal,
+    runStartedAt: live && params.variant === 'driver' ? params.joinedAt : null,
   });
   const halts = useMemo(
     () => (live ? placeObservedHalts(derived.timelineStops, observedHalts) : new Map<number, PlacedHalt[]>()),
@@ -173,6 +187,7 @@ export function useTrackingScreen(
     activeTrip,
     signalTime: time,
     signalStopName: stopName,
+    shared,
     stopState,
     halts,
     demandStops,

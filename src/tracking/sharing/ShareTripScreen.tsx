@@ -2,10 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { palette, radius, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
+import { palette, PRODUCT_SITE_ORIGIN, radius, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { shareText } from '@/platform/share/shareText';
-import { PRODUCT_SITE_ORIGIN } from '@/shell';
 import { isShareToken, shareLinkOf, shareMessageOf } from './shareTokens';
 
 export interface ShareTripScreenProps {

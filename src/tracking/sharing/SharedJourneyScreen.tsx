@@ -1,9 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useAppTheme, useTranslation } from '@/core';
 import { TrackingScreen } from '../screen/TrackingScreen';
 import { sharedBanner } from './sharedBanner';
 import { isShareToken } from './shareTokens';
+import { useLeaveSharedView } from './useLeaveSharedView';
 import { useSharedJourney } from './useSharedJourney';
 
 export interface SharedJourneyScreenProps {
@@ -20,6 +22,26 @@ export function SharedJourneyScreen({ route }: SharedJourneyScreenProps) {
   // A token not of the back end's form is no token: nothing is asked about it.
   const token = isShareToken(route.params?.token) ? route.params.token : undefined;
   const state = useSharedJourney(token);
+  const { signedIn, leave } = useLeaveSharedView();
+  const { claims, record } = state;
+  const trackingRoute = useMemo(
+    () =>
+      claims
+        ? {
+            params: {
+              busScheduleId: claims.busScheduleId,
+              boardingStopName: claims.boardingStopName,
+              destinationStopName: claims.destinationStopName,
+              boardingLat: claims.boardingLat,
+              boardingLng: claims.boardingLng,
+              sessionId: claims.sessionId,
+              isShared: true,
+              sharedLive: record,
+            },
+          }
+        : null,
+    [claims, record],
+  );
 
   if (state.loading) {
     return (
@@ -29,16 +51,25 @@ export function SharedJourneyScreen({ route }: SharedJourneyScreenProps) {
       </View>
     );
   }
-  if (state.error || !state.claims) {
+  if (state.error || !claims || !trackingRoute) {
+    const way = signedIn ? t('home') : t('loginOrSignup');
     return (
       <View style={[styles.centre, { backgroundColor: theme.bg }]} testID="shared-journey-error">
         <Text style={[styles.error, { color: theme.ink }]}>{state.error || t('trackingLinkBroken')}</Text>
+        <Pressable
+          style={[styles.way, { backgroundColor: theme.accent }]}
+          onPress={leave}
+          accessibilityRole="button"
+          accessibilityLabel={way}
+          testID="shared-journey-leave"
+        >
+          <Text style={[styles.wayText, { color: theme.onAccent }]}>{way}</Text>
+        </Pressable>
       </View>
     );
   }
 
-  const banner = sharedBanner(state.record, state.ended, state.now, timeOfDay);
-  const { claims } = state;
+  const banner = sharedBanner(record, state.ended, state.now, timeOfDay);
   return (
     <View style={[styles.root, { backgroundColor: theme.bg }]} testID="shared-journey-screen">
       <View
@@ -55,19 +86,8 @@ export function SharedJourneyScreen({ route }: SharedJourneyScreenProps) {
         {banner.waiting ? <ActivityIndicator size="small" color="#9AA2AC" /> : null}
       </View>
       <View style={styles.timeline}>
-        <TrackingScreen
-          route={{
-            params: {
-              busScheduleId: claims.busScheduleId,
-              boardingStopName: claims.boardingStopName,
-              destinationStopName: claims.destinationStopName,
-              boardingLat: claims.boardingLat,
-              boardingLng: claims.boardingLng,
-              sessionId: claims.sessionId,
-              isShared: true,
-            },
-          }}
-        />
+        {/* Improving the record needs an account: a signed-out viewer is not offered it. */}
+        <TrackingScreen route={trackingRoute} onBack={leave} canImprove={signedIn} />
       </View>
     </View>
   );
@@ -78,6 +98,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   message: { fontSize: 15 },
   error: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  way: { minHeight: 44, minWidth: 160, borderRadius: 22, paddingHorizontal: 22, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  wayText: { fontSize: 15, fontWeight: '700' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,20 @@ export interface SharedLiveRecord {
   stale?: boolean;
   remKm?: number | null;
   remStops?: number | null;
+  /** Minutes to the destination at the sharer's pace, null while unknown. */
+  etaMinutes?: number | null;
+  /** The names of the stops still ahead, in travel order. */
+  aheadStopNames?: readonly string[];
+}
+
+function aheadNamesOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const names: string[] = [];
+  for (const entry of value) {
+    const name = typeof entry === 'object' && entry !== null ? (entry as { stopName?: unknown }).stopName : undefined;
+    if (typeof name === 'string' && name !== '') names.push(name);
+  }
+  return names;
 }
 
 export function asSharedLiveRecord(value: unknown): SharedLiveRecord | null {
@@ -13,7 +27,14 @@ export function asSharedLiveRecord(value: unknown): SharedLiveRecord | null {
   const record = value as Record<string, unknown>;
   if (typeof record.ts !== 'number' || !Number.isFinite(record.ts)) return null;
   const numberOrNull = (field: unknown) => (typeof field === 'number' && Number.isFinite(field) ? field : null);
-  return { ts: record.ts, stale: record.stale === true, remKm: numberOrNull(record.remKm), remStops: numberOrNull(record.remStops) };
+  return {
+    ts: record.ts,
+    stale: record.stale === true,
+    remKm: numberOrNull(record.remKm),
+    remStops: numberOrNull(record.remStops),
+    etaMinutes: numberOrNull(record.etaMinutes),
+    aheadStopNames: aheadNamesOf(record.stopEtas),
+  };
 }
 
 /** "59s ago", "1 min ago". */

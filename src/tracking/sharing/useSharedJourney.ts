@@ -26,7 +26,8 @@ export function useSharedJourney(token: string | undefined): SharedJourneyState 
   const [decoded, setDecoded] = useState<{ token: string | undefined; claims: ShareTokenClaims | null; error: string | null } | null>(
     null,
   );
-  const [live, setLive] = useState<{ record: SharedLiveRecord | null; ended: boolean }>({ record: null, ended: false });
+  // Kept with the link it belongs to, so an earlier link's record never shows for a new one.
+  const [live, setLive] = useState<{ link: string; record: SharedLiveRecord | null; ended: boolean }>({ link: '', record: null, ended: false });
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
@@ -58,16 +59,22 @@ export function useSharedJourney(token: string | undefined): SharedJourneyState 
   const userId = claims?.userId;
   const sessionId = claims?.sessionId;
 
+  const link = userId && sessionId ? `${userId}/${sessionId}` : '';
+
   useEffect(() => {
     if (!userId || !sessionId || expired || !isRealtimeConfigured()) return undefined;
+    const following = `${userId}/${sessionId}`;
     let stop: (() => void) | null = null;
     try {
       stop = subscribeValue(
         ['passengerLive', userId, sessionId],
         (snapshot) => {
           const record = snapshot.exists ? asSharedLiveRecord(snapshot.value) : null;
-          if (record) setLive({ record, ended: false });
-          else setLive((previous) => (previous.record ? { record: previous.record, ended: true } : previous));
+          if (record) setLive({ link: following, record, ended: false });
+          else
+            setLive((previous) =>
+              previous.link === following && previous.record ? { link: following, record: previous.record, ended: true } : previous,
+            );
         },
         () => undefined,
       );
@@ -80,5 +87,6 @@ export function useSharedJourney(token: string | undefined): SharedJourneyState 
   if (!token) return { claims: null, loading: false, error: 'Invalid tracking link', record: null, ended: false, now };
   const loading = !decoded || decoded.token !== token;
   const error = expired ? 'Tracking link has expired or is invalid' : loading ? null : decoded.error;
-  return { claims, loading, error, record: live.record, ended: live.ended, now };
+  const current = link !== '' && live.link === link && !loading;
+  return { claims, loading, error, record: current ? live.record : null, ended: current && live.ended, now };
 }

@@ -2,11 +2,19 @@ import { BlurView } from 'expo-blur';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, useAppStore, useTranslation, type AppTheme } from '@/core';
+import {
+  type AppTheme,
+  claimsDrag,
+  draggedHeight,
+  releaseOpens,
+  statsSheetSizes,
+  Text,
+  useAppStore,
+  useTranslation,
+} from '@/core';
 import { useTrackingEngineStore } from '@/journey';
 import type { TrackingStyles } from '../layout/trackingStyles';
-import { journeyStatsFigures } from './journeyStatsFigures';
-import { claimsDrag, draggedHeight, releaseOpens, statsSheetSizes } from './statsSheetSizes';
+import { journeyStatsFigures, type SharedRemaining } from './journeyStatsFigures';
 
 export interface JourneyStatsCardsProps {
   styles: TrackingStyles;
@@ -19,6 +27,8 @@ export interface JourneyStatsCardsProps {
   estDuration: string;
   boardingIndex: number;
   destinationIndex: number;
+  /** Shared mode: the sharer's remaining figures, from the last live record. */
+  sharedRemaining?: SharedRemaining | null;
   onShareJourney?: () => void;
   onFeedback?: () => void;
   isSharing: boolean;
@@ -127,6 +137,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
     estDuration: props.estDuration,
     boardingIndex: props.boardingIndex,
     destinationIndex: props.destinationIndex,
+    shared: props.sharedRemaining ?? null,
   });
   const onContentLayout = (event: LayoutChangeEvent) => {
     const measured = Math.ceil(event.nativeEvent.layout.height);

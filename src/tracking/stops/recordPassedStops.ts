@@ -10,6 +10,8 @@ export interface PassedStopsDeps {
   captureBaselineOnce: (sessionId: string, names: string[]) => void;
   recordStopPassed: (key: string, at: number) => void;
   now: number;
+  /** Stop key → when the engine saw the bus at the stop's anchor; a stop without one counts from `now`. */
+  passTimes?: Readonly<Record<string, number>>;
 }
 
 /** The journey stops the rider is past now. */
@@ -20,8 +22,8 @@ export function stopsPassedNow(stops: readonly TimelineStop[], progress: number)
 }
 
 /**
- * Takes the session's baseline of stops already behind the rider once, then records the first
- * time each later stop is found passed.
+ * Takes the session's baseline of stops already behind the rider once, then records each later
+ * stop found passed, at the time the bus was at it when the engine knows that.
  */
 export function recordPassedStops(deps: PassedStopsDeps): void {
   if (!deps.sessionId || deps.stops.length === 0) return;
@@ -33,6 +35,7 @@ export function recordPassedStops(deps: PassedStopsDeps): void {
   const before = new Set(deps.baseline);
   for (const stop of passed) {
     if (before.has(normalizeName(stop.stopName))) continue;
-    deps.recordStopPassed(stopKey(deps.sessionId, stop.stopName), deps.now);
+    const key = stopKey(deps.sessionId, stop.stopName);
+    deps.recordStopPassed(key, deps.passTimes?.[key] ?? deps.now);
   }
 }

@@ -27,6 +27,8 @@ export interface StopStateInput {
   signalStopName: string | null;
   sessionId: string | null;
   liveSignal: LiveSignal | null;
+  /** A driver's run: when it started (ms); its origin row shows this instead of the timetable. */
+  runStartedAt?: number | null;
   passedStopTimes: Readonly<Record<string, number>>;
   dwellConfirmedStops: Readonly<Record<string, number>>;
   /** The engine's values at the moment of the call. */
@@ -129,6 +131,10 @@ export function createStopState(input: StopStateInput): StopState {
   function getDisplayTiming(stop: TimelineStop | null | undefined, index: number): DisplayTiming {
     if (!stop) return { primary: '--:--' };
     const progressState = getStopProgress(index);
+    const runStartedAt = finiteOrNull(input.runStartedAt);
+    if (live && index === input.boardingIndex && progressState === 'passed' && runStartedAt !== null) {
+      return { primary: clockOf(runStartedAt) };
+    }
     if (live && index !== input.boardingIndex && progressState === 'passed') {
       const key = stopKey(input.sessionId ?? '', stop.stopName);
       const at = input.passedStopTimes[key];

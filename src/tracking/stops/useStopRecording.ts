@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAppStore } from '@/core';
+import { useTrackingEngineStore } from '@/journey';
 import type { TimelineStop, TrackingMode } from '../timeline/timelineTypes';
 import { recordPassedStops } from './recordPassedStops';
 
@@ -16,6 +17,7 @@ export function useStopRecording(mode: TrackingMode, sessionId: string | null, s
 
   useEffect(() => {
     if (!live || !sessionId) return;
-    recordPassedStops({ sessionId, stops, progress, baseline, captureBaselineOnce, recordStopPassed, now: Date.now() });
+    const passTimes = useTrackingEngineStore.getState().stopPassTimes;
+    recordPassedStops({ sessionId, stops, progress, baseline, captureBaselineOnce, recordStopPassed, now: Date.now(), passTimes });
   }, [live, sessionId, stops, progress, baseline, captureBaselineOnce, recordStopPassed]);
 }

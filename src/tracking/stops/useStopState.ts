@@ -13,6 +13,7 @@ export interface StopStateHookInput {
   signalStopName: string | null;
   sessionId: string | null;
   liveSignal: LiveSignal | null;
+  runStartedAt?: number | null;
 }
 
 const readEngine = () => {

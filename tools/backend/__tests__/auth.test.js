@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createOtpCalls } from '../../../src/shell/signin/createOtpCalls';
+import { createPhoneChangeCalls } from '../../../src/account/profile/phoneChangeCalls';
 import { mintEmulatorIdToken } from '../identity.mjs';
 import { startBackend } from '../server.mjs';
 import { standInApiClient } from '../../../test-support/standInApiClient';
@@ -108,7 +108,7 @@ describe('stand-in phone-number change', () => {
   const api = (uid = null) =>
     standInApiClient(backend.origin, async () => (uid ? mintEmulatorIdToken(uid, { projectId }) : null));
   // The app's own phone-change calls, signed in as `uid`.
-  const callsAs = (uid) => createOtpCalls({ api: api(uid), authSession: { signInWithCustomToken: async () => ({}) } });
+  const callsAs = (uid) => createPhoneChangeCalls({ api: api(uid) });
 
   /** Signs in by phone and gives the account's uid. */
   async function signIn(phone) {

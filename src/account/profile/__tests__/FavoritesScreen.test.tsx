@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError, DEFAULT_ALARM_ALERT_SETTINGS, useAppStore } from '@/core';
+import { ApiError, DEFAULT_ALARM_ALERT_SETTINGS, useAppStore, type UserProfile } from '@/core';
 import type { AlertButton } from '@/platform/alert/types';
-import type { UserProfile } from '@/shell';
 import { FavoritesScreen } from '../FavoritesScreen';
 import type { ProfileServices } from '../profileServices';
 
@@ -10,10 +9,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
   useIsFocused: () => true,
 }));
-jest.mock('@/shell', () => ({
-  ...jest.requireActual('@/shell'),
-  ProfileToggle: () => null,
-}));
+jest.mock('../../roles/ProfileToggle', () => ({ ProfileToggle: () => null }));
 
 const ASHA: UserProfile = { id: 'u-asha', name: 'Asha Verma', phone: '+919876543210', activeProfile: 'PASSENGER' };
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { LocalTripRecord } from '@/journey';
-import type { UserProfile } from '@/shell';
+import type { LocalTripRecord, UserProfile } from '../records';
 import { flushPromises, MemoryKeyValueStorage } from '../../../../test-support/memoryKeyValueStorage';
 import { createDefaultFields } from '../appStoreDefaults';
 import { createAppStore, type AppStore, type AppStoreOptions } from '../createAppStore';

@@ -1,6 +1,4 @@
-import type { ActivePassengerJourney, LocalTripRecord, ObservedHalt, StopAlert } from '@/journey';
-import type { UserProfile } from '@/shell';
-import type { JourneySnapshot } from '@/tracking';
+import type { ActivePassengerJourney, JourneySnapshot, LocalTripRecord, ObservedHalt, StopAlert, UserProfile } from '../records';
 import { MemoryKeyValueStorage } from '../../../../test-support/memoryKeyValueStorage';
 import { createAppStore, type AppStore } from '../createAppStore';
 

@@ -32,7 +32,7 @@ const run: ActivePassengerJourney = {
   boardingStopName: 'Broadway',
   destinationStopName: 'Tambaram',
   snapshot: {
-    schedule: { stops: [{ name: 'Broadway' }, { name: 'Chennai Central' }, { name: 'Guindy' }, { name: 'Tambaram' }] },
+    schedule: { stops: [{ stopName: 'Broadway' }, { stopName: 'Chennai Central' }, { stopName: 'Guindy' }, { stopName: 'Tambaram' }] },
   } as unknown as ActivePassengerJourney['snapshot'],
 };
 

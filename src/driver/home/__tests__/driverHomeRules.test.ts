@@ -10,7 +10,7 @@ function journey(stops: string[] | null, boarding = 'A', destination = 'D'): Act
     boardingStopName: boarding,
     destinationStopName: destination,
     snapshot: stops
-      ? ({ schedule: { stops: stops.map((name) => ({ name })) } } as unknown as ActivePassengerJourney['snapshot'])
+      ? ({ schedule: { stops: stops.map((stopName) => ({ stopName, km: null })) } } as unknown as ActivePassengerJourney['snapshot'])
       : null,
   };
 }
@@ -19,6 +19,7 @@ const passed = (...names: string[]) => Object.fromEntries(names.map((name) => [`
 
 describe('getNextJourneyStop', () => {
   it.each<[string, ActivePassengerJourney | null, Record<string, number>, string]>([
+    ['just started: the stop after boarding', journey(['A', 'B', 'C', 'D']), {}, 'B'],
     ['B passed', journey(['A', 'B', 'C', 'D']), passed('B'), 'C'],
     ['B, C and D passed', journey(['A', 'B', 'C', 'D']), passed('B', 'C', 'D'), 'D'],
     ['no stops pinned', journey(null), {}, 'D'],

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { apiClient, useAppStore } from '@/core';
+import { apiClient, appAuthSession, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import { appAuthSession } from '@/shell';
 import { DriverProfileScreen } from '../DriverProfileScreen';
 
 jest.mock('@react-navigation/native', () => ({

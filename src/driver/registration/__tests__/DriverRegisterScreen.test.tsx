@@ -2,9 +2,8 @@
  * The form against the stand-in back end over 127.0.0.1: the request the back end receives and the user it returns.
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError, apiClient, useAppStore } from '@/core';
+import { apiClient, ApiError, useAppStore, type UserProfile } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import type { UserProfile } from '@/shell';
 import { mintEmulatorIdToken } from '../../../../tools/backend/identity.mjs';
 import { startBackend } from '../../../../tools/backend/server.mjs';
 import { standInApiClient } from '../../../../test-support/standInApiClient';

@@ -1,4 +1,5 @@
 import { driverStatsFigures, type DriverStatsInputs } from '../driverStatsFigures';
+import { addPaceSample, currentPaceKmh, type PaceSample } from '../currentPace';
 import { formatDuration } from '../formatDuration';
 import { claimsSheetDrag, draggedHeight, releaseExpands, statsSheetHeights } from '../statsSheetGeometry';
 
@@ -32,6 +33,8 @@ describe('driver stats figures', () => {
     ['a speed of 0', { liveRemainingKm: 30, activeCruisingSpeed: 0 }, { timeLeft: '…', speed: '0 km/h' }],
     ['GPS suspect', { liveRemainingKm: 30, activeCruisingSpeed: 55, isGpsSuspect: true }, { timeLeft: '…' }],
     ['a speed but no distance', { activeCruisingSpeed: 40 }, { timeLeft: '—' }],
+    ['standing at the start: the pace, not the 55 km/h default', { activeCruisingSpeed: 55, currentSpeedKmh: 0 }, { speed: '0 km/h' }],
+    ['moving at 23.6 km/h', { activeCruisingSpeed: 55, currentSpeedKmh: 23.6 }, { speed: '24 km/h' }],
     ['live stops before the total', { liveRemainingStops: 3, totalStops: 9 }, { stops: '3', stopsTotal: ' / 9' }],
   ])('%s', (_name, given, expected) => {
     expect(driverStatsFigures({ ...none, ...given })).toMatchObject(expected);
@@ -65,5 +68,20 @@ describe('stats sheet geometry', () => {
     expect(draggedHeight(100, -1000, heights)).toBe(500);
     expect(draggedHeight(400, 1000, heights)).toBe(100);
     expect(draggedHeight(200, -50, heights)).toBe(250);
+  });
+});
+
+describe('current pace', () => {
+  const T = 1_800_000_000_000;
+  const walk = (points: [number, number][]) =>
+    points.reduce<PaceSample[]>((kept, [seconds, meters]) => addPaceSample(kept, { meters, at: T + seconds * 1000 }), []);
+  it.each<[string, [number, number][], number, number]>([
+    ['no reading yet', [], 0, 0],
+    ['one reading: standing at the start', [[0, 1200]], 10, 0],
+    ['600 m in a minute', [[0, 0], [20, 200], [40, 400], [60, 600]], 61, 36],
+    ['only the last minute counts', [[0, 0], [100, 100], [130, 400], [160, 700]], 161, 36],
+    ['no progress for 45 s: standing', [[0, 0], [60, 600]], 105, 0],
+  ])('%s', (_name, points, nowSeconds, kmh) => {
+    expect(currentPaceKmh(walk(points), T + nowSeconds * 1000)).toBeCloseTo(kmh, 5);
   });
 });

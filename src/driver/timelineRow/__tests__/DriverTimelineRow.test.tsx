@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAppTheme, useAppStore } from '@/core';
+import { getAppTheme, Text, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
-import { DriverTimelineRow, type DriverTimelineRowProps } from '../DriverTimelineRow';
+import { DriverTimelineRow, type DriverTimelineRowProps, type LiveStopTexts } from '../DriverTimelineRow';
 import * as rowRules from '../driverRowRules';
 
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
+
+// The tracking screen hands its live texts in; these stand-ins show what the row gave them.
+const liveTexts: LiveStopTexts = {
+  Eta: ({ stopDistanceMeters }) => <Text>{`live eta ${stopDistanceMeters}`}</Text>,
+  Distance: ({ stopDistanceMeters }) => <Text>{`live km ${stopDistanceMeters}`}</Text>,
+};
 
 const base: DriverTimelineRowProps = {
   stop: { km: 7.4 },
@@ -19,6 +25,7 @@ const base: DriverTimelineRowProps = {
   connectorColorPrev: '#cccccc',
   connectorColorCurr: '#dddddd',
   useLiveEta: false,
+  liveTexts,
   waitingHere: 3,
 };
 
@@ -44,6 +51,15 @@ describe('DriverTimelineRow', () => {
     expect(screen.getByText('Last stop')).toBeOnTheScreen();
     expect(screen.getByText('Arriving')).toBeOnTheScreen();
     expect(screen.queryByText(/waiting/)).toBeNull();
+  });
+
+  it('draws the live time and distance the host hands in on a live row, and the plan on a passed one', () => {
+    const { rerender } = render(<DriverTimelineRow {...base} useLiveEta stopDistanceMeters={1200} />);
+    expect(screen.getByText('live eta 1200')).toBeOnTheScreen();
+    expect(screen.getByText('live km 1200')).toBeOnTheScreen();
+    rerender(<DriverTimelineRow {...base} useLiveEta stopDistanceMeters={1200} progress="passed" />);
+    expect(screen.queryByText(/live/)).toBeNull();
+    expect(screen.getByText('10:05')).toBeOnTheScreen();
   });
 
   it('redraws only when its own drawn inputs change', () => {

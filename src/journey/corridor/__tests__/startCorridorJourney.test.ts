@@ -1,10 +1,9 @@
-import { apiClient, ApiError, useAppStore } from '@/core';
+import { apiClient, ApiError, type ResolvedOrigin, useAppStore } from '@/core';
 import { __resetForTests as resetStore } from '@/core/store/useAppStore';
 import { showAlert } from '@/platform/alert/showAlert';
 import type { AlertButton } from '@/platform/alert/types';
 import { randomUuid } from '@/platform/crypto/randomUuid';
 import { deviceLocation } from '@/platform/location/deviceLocation';
-import type { ResolvedOrigin } from '@/shell';
 import type { ActivePassengerJourney } from '../../start/journeyTypes';
 import { __resetForTests as resetWaiting } from '../../waiting/waitingPresence';
 import type { JourneyStartRequest } from '../journeyStartTypes';

@@ -30,6 +30,10 @@ function freshState(overrides: Partial<FixState> = {}): FixState {
     slowFixCount: 0,
     deviation: INITIAL_DEVIATION,
     fewStopsWarned: false,
+    lastOnRoad: null,
+    paceSamples: [],
+    publishedPaceKmh: null,
+    passTimes: {},
     ...overrides,
   };
 }
@@ -101,6 +105,15 @@ describe('stepFix: fixes in, states and the one store patch out', () => {
       supervisor: { accepted: false },
     },
     {
+      name: 'an off-road first fix publishes no snap and no progress',
+      state: freshState(),
+      fix: at(6, { offM: 1600 }),
+      ctx: context(),
+      state_: { trustedSet: false, publishedSnap: null, publishedRemainingStops: 2, publishedRemainingKm: 10 },
+      patch: { liveRemainingStops: 2, liveRemainingKm: 10 },
+      supervisor: { accepted: false },
+    },
+    {
       name: 'with one stop the fix is accepted and the engine waits for the schedule',
       state: freshState(),
       fix: at(2.5),
@@ -116,6 +129,7 @@ describe('stepFix: fixes in, states and the one store patch out', () => {
     expect(out.state).toMatchObject(state_);
     expect(out.patch).toMatchObject(patch);
     expect(out.supervisor).toEqual(supervisor);
+    if (!out.state.trustedSet) expect(out.patch.passengerSnap).toBeUndefined();
   });
 
   it('hands the side effects of a fix on the route out as values', () => {
@@ -132,5 +146,37 @@ describe('stepFix: fixes in, states and the one store patch out', () => {
     expect(out.work?.publish).toBeNull();
     expect(out.work?.notification).toBeNull();
     expect(out.journeySpeedKmh).toBeNull();
+  });
+});
+
+describe('the speed of a fix without one is the pace since the last accepted fix', () => {
+  const fixAtTime = (km: number, ts: number, speed: number | null): LocationFix => ({ ...fixAt(km, { speed }), timestamp: ts });
+  // The last accepted fix: at km 1, 10 s before the fix under test.
+  const lastAccepted = () => freshState({ lastGoodFix: { lat: latAtKm(1), lng: ROAD_LNG, ts: T0 }, lastAcceptedAt: T0 });
+  const step = (state: FixState, fix: LocationFix, now: number) => stepFix(state, fix, context({}, { now }));
+
+  it.each([
+    { name: 'no speed: 100 m in 10 s is 36 km/h', speed: null, km: 1.1, ts: T0 + 10000, smoothed: 55 * 0.9 + 3.6 },
+    { name: 'a negative speed counts as none', speed: -1, km: 1.1, ts: T0 + 10000, smoothed: 55 * 0.9 + 3.6 },
+    { name: 'a reported speed wins over the pace', speed: 5, km: 1.1, ts: T0 + 10000, smoothed: 55 * 0.9 + 1.8 },
+    { name: 'two fixes at one time give no speed', speed: null, km: 1.1, ts: T0, smoothed: 55 },
+    { name: 'standing still is no cruising sample', speed: null, km: 1, ts: T0 + 10000, smoothed: 55 },
+  ])('$name', ({ speed, km, ts, smoothed }) => {
+    const out = step(lastAccepted(), fixAtTime(km, ts, speed), T0 + 10000);
+    expect(out.state.smoothedKmh).toBeCloseTo(smoothed, 6);
+  });
+
+  it('a jump the filter refuses is not the start of the next pace', () => {
+    const refused = step(lastAccepted(), fixAtTime(4, T0 + 10000, null), T0 + 10000);
+    expect(refused.supervisor).toEqual({ rejected: 'teleport' });
+    const next = step(refused.state, fixAtTime(1.2, T0 + 20000, null), T0 + 20000);
+    expect(next.state.smoothedKmh).toBeCloseTo(55 * 0.9 + 3.6, 6);
+    expect(next.journeySpeedKmh).toBeCloseTo(36, 6);
+  });
+
+  it('keeps the 55 km/h default before any speed is known', () => {
+    const first = step(freshState(), fixAtTime(1, T0, null), T0);
+    expect(first.state.smoothedKmh).toBe(55);
+    expect(first.patch.activeCruisingSpeed).toBeUndefined();
   });
 });

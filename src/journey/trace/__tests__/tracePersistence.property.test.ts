@@ -2,7 +2,8 @@ import { createMemoryKeyValueStore, type MemoryKeyValueStore, type StoreOp } fro
 import { createTracePersistence, type TracePersistence } from '../createTracePersistence';
 import type { TracePoint } from '../traceTypes';
 
-// Random journeys of appends, flushes, failing writes (all of them, or the index alone), kills (also
+// Random journeys of appends, flushes, failing writes (all of them, or the index alone, now and then
+// for a long stretch of a phone whose storage can't persist anything), kills (also
 // in the middle of a write or of the restore's re-lay), and restores during which the index, a
 // stored chunk or the key just past the last chunk can't be read. The clock now and then repeats a
 // timestamp for a new position or steps back, and the location hub now and then repeats a fix.
@@ -195,11 +196,18 @@ async function runJourney(seed: number): Promise<string | null> {
   const log: string[] = [];
   const fail = (text: string) => `${text} (seed ${seed}: ${log.join(', ')})`;
   await world.persistence.startTracePersistence(S);
+  /** Ops left in a stretch where storage refuses every write. */
+  let cannotPersist = 0;
 
   for (let op = 0; op < OPS; op += 1) {
     const r = random();
     const f = random();
-    const failing = f < 0.06 ? 'every write' : f < 0.12 ? 'index writes' : null;
+    if (cannotPersist === 0 && f > 0.97) {
+      cannotPersist = 5 + Math.floor(random() * 15);
+      log.push(`storage can't persist for ${cannotPersist} ops`);
+    }
+    const failing = cannotPersist > 0 ? 'every write' : f < 0.06 ? 'every write' : f < 0.12 ? 'index writes' : null;
+    if (cannotPersist > 0) cannotPersist -= 1;
     if (failing === 'every write') store.failWhen = (kind) => kind === 'set';
     if (failing === 'index writes') store.failWhen = (kind, key) => kind === 'set' && key.endsWith('/index');
     const tag = failing ? ` (failing ${failing})` : '';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ApiError, apiClient, getAppTheme, useAppStore } from '@/core';
-import type { ResolvedOrigin } from '@/shell';
+import { apiClient, ApiError, getAppTheme, type ResolvedOrigin, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { takeCameraPhoto } from '@/platform/imagePicker/takeCameraPhoto';
 import { announceParcelInTransit } from '../../announcement/announceableParcel';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, apiClient, useAppStore } from '@/core';
 import type { ParcelRecord } from '../../client/parcelTypes';
 import { ParcelTrackingScreen } from '../ParcelTrackingScreen';
-import { currentTrackStep, truckPosition } from '../parcelTrackingRules';
+import { currentTrackStep, stepLabelText, truckPosition } from '../parcelTrackingRules';
 
 let mockParams: { parcelId: string; parcel?: object } = { parcelId: 'p1' };
 const mockSetParams = jest.fn();
@@ -71,6 +71,14 @@ describe('progress rules', () => {
     ['DELIVERED', 4],
   ])('status %s is step %i', (status, step) => {
     expect(currentTrackStep({ id: 'x', status })).toBe(step);
+  });
+
+  it.each([
+    ['Booked · tell the driver your code', 'Booked'],
+    ['बुक हुआ · ड्राइवर को अपना कोड बताएँ', 'बुक हुआ'],
+    ['Loaded on the bus', 'Loaded on the bus'],
+  ])('the step label of %p keeps the status name whole', (full, label) => {
+    expect(stepLabelText(full)).toBe(label);
   });
 });
 

@@ -12,11 +12,8 @@ jest.mock('firebase/database', () => ({
 }));
 
 const mockOptions: { current: Record<string, unknown> } = { current: {} };
-jest.mock('@/core/config/cloud', () => ({
-  app: { name: 'app' },
-  get cloudOptions() {
-    return mockOptions.current;
-  },
+jest.mock('../../firebase/appCloud', () => ({
+  appCloud: () => ({ app: { name: 'app' }, options: mockOptions.current }),
 }));
 
 const configured = {

@@ -7,10 +7,8 @@ jest.mock('firebase/database', () => ({
 }));
 
 const mockDatabase = { app: 'test' };
-jest.mock('@/core/config/cloud', () => ({
-  get database() {
-    return mockDatabaseHandle.current;
-  },
+jest.mock('../../firebase/appCloud', () => ({
+  appCloud: () => ({ database: mockDatabaseHandle.current }),
 }));
 const mockDatabaseHandle: { current: unknown } = { current: mockDatabase };
 

@@ -13,10 +13,9 @@ import type { LiveRider } from '../liveBusTypes';
 import { watchLiveRiders } from '../liveRiderFeed';
 
 const mockHandle: { database: Database | null } = { database: null };
-jest.mock('@/core/config/cloud', () => ({
-  get database() {
-    return mockHandle.database;
-  },
+jest.mock('@/platform/firebase/appCloud', () => ({
+  openAppCloud: () => ({ database: null }),
+  appCloud: () => ({ database: mockHandle.database }),
 }));
 
 let rtdb: RealtimeServerProcess;

@@ -1,5 +1,5 @@
 import type { JourneyStartRequest, LocalTripRecord, TripProfile } from '@/journey';
-import type { ResolvedOrigin } from '@/shell';
+import type { ResolvedOrigin } from '@/core';
 import {
   createRoutePlanner,
   type PlannerDriverServices,

@@ -9,9 +9,9 @@ import {
   type FakeNotificationsService,
 } from '../../../../test-support/fakeNotificationsService';
 import { __resetForTests as resetRegistration, ensureNotificationResponseHandler } from '../../push/fcmRegistration';
-import { __resetForTests as resetInbox, loadNotifications, saveNotifications } from '../notificationStorage';
+import { __resetForTests as resetInbox, loadNotifications, saveNotifications } from '../../../core/inbox/notificationStorage';
 import { NotificationsScreen } from '../NotificationsScreen';
-import { NOTIFICATIONS_KEY, type StoredNotification } from '../StoredNotification';
+import { NOTIFICATIONS_KEY, type StoredNotification } from '../../../core/inbox/StoredNotification';
 
 jest.mock('@/platform/notifications/notificationsService', () => {
   const { createFakeNotificationsService } = require('../../../../test-support/fakeNotificationsService');

@@ -1,7 +1,7 @@
 import { busLateNotification } from '../../../../test-support/fakeNotificationsService';
-import { buildStoredNotification, capInbox, countUnread, markRead, prependIfNew, removeById } from '../inboxList';
+import { buildStoredNotification, capInbox, countUnread, markRead, prependIfNew, removeById } from '../../../core/inbox/inboxList';
 import { mergeTrayNotifications, trayTimeToMs } from '../mergeTrayNotifications';
-import { parseStoredNotifications, type StoredNotification } from '../StoredNotification';
+import { parseStoredNotifications, type StoredNotification } from '../../../core/inbox/StoredNotification';
 
 const NOW = Date.UTC(2027, 0, 1, 6, 30, 0);
 

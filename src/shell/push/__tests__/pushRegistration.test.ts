@@ -5,8 +5,8 @@ import {
   DEVICE_TOKEN,
   type FakeNotificationsService,
 } from '../../../../test-support/fakeNotificationsService';
-import { buildStoredNotification } from '../../inbox/inboxList';
-import { __resetForTests as resetInbox, addNotification, loadNotifications } from '../../inbox/notificationStorage';
+import { buildStoredNotification } from '../../../core/inbox/inboxList';
+import { __resetForTests as resetInbox, addNotification, loadNotifications } from '../../../core/inbox/notificationStorage';
 import { createPushRegistration, type PushRegistrationDeps } from '../pushRegistration';
 
 const NOW = Date.UTC(2027, 0, 1, 6, 30, 0);

@@ -36,17 +36,4 @@ describe('OTP calls', () => {
     });
     expect(authSession.signInWithCustomToken).not.toHaveBeenCalled();
   });
-
-  it('sends the phone-change code and hands back the updated user, refusing a reply that is none', async () => {
-    const user = { id: 'u-asha-verma', name: 'Asha Verma', phone: '+919811111111' };
-    const { calls, otp } = setup({ '/auth/phone-change/verify': user });
-    await otp.requestPhoneChangeOtp('+919811111111');
-    await expect(otp.verifyPhoneChangeOtp('+919811111111', '654321')).resolves.toEqual(user);
-    expect(calls).toEqual([
-      '/auth/phone-change/send {"phone":"+919811111111"}',
-      '/auth/phone-change/verify {"phone":"+919811111111","otp":"654321"}',
-    ]);
-    const broken = setup({ '/auth/phone-change/verify': { ok: true } });
-    await expect(broken.otp.verifyPhoneChangeOtp('+919811111111', '654321')).rejects.toMatchObject({ code: 'PARSE' });
-  });
 });

@@ -9,8 +9,24 @@ import { LINKING_CONFIG } from '../linkingConfig';
 import { MainTabs } from '../MainTabs';
 import { getShellTheme, SHELL_THEMES } from '../shellThemes';
 
-// The tab mechanism alone: every tab shows its named holding face, whichever screens have landed.
-jest.mock('../screenRegistry', () => ({ TAB_SCREEN_GETTERS: {}, STACK_SCREEN_GETTERS: {} }));
+// The tab mechanism alone: every tab screen is a stand-in named after the screen it stands for.
+jest.mock('../screenRegistry', () => {
+  const { View } = jest.requireActual('react-native');
+  const names = [
+    'DiscoveryScreen',
+    'DriverHomeScreen',
+    'TrackingHomeScreen',
+    'PassengerParcelScreen',
+    'DriverParcelScreen',
+    'FavoritesScreen',
+    'DriverProfileScreen',
+  ];
+  const standIn = (name: string) => {
+    const StandIn = () => <View testID={`screen-${name}`} />;
+    return () => StandIn;
+  };
+  return { TAB_SCREEN_GETTERS: Object.fromEntries(names.map((name) => [name, standIn(name)])), STACK_SCREEN_GETTERS: {} };
+});
 
 const passenger: UserProfile = { id: 'u-1', name: 'Asha', phone: '+919812345678', activeProfile: 'PASSENGER' };
 const driver: UserProfile = { ...passenger, activeProfile: 'DRIVER', driverProfile: { verificationStatus: 'VERIFIED' } };
@@ -41,24 +57,24 @@ beforeEach(() => {
 describe('MainTabs', () => {
   it('shows the passenger screens with no user in the store', async () => {
     renderTabs();
-    expect(await screen.findByTestId('pending-DiscoveryScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-DiscoveryScreen')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Journey', 'Parcel', 'Profile']);
   });
 
   it('swaps the driver screens in under the same labels and keeps the focused tab', async () => {
     act(() => useAppStore.getState().setUser(driver));
     renderTabs();
-    expect(await screen.findByTestId('pending-DriverHomeScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-DriverHomeScreen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Parcel' }));
-    expect(await screen.findByTestId('pending-DriverParcelScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-DriverParcelScreen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Journey' }));
-    expect(await screen.findByTestId('pending-TrackingHomeScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-TrackingHomeScreen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    expect(await screen.findByTestId('pending-DriverProfileScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-DriverProfileScreen')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Journey', 'Parcel', 'Profile']);
 
     act(() => useAppStore.getState().setUser(passenger));
-    expect(await screen.findByTestId('pending-FavoritesScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-FavoritesScreen')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
   });
 

@@ -17,13 +17,11 @@ jest.mock('../screenRegistry', () => {
     captured = navigation;
     return <View testID="discovery" />;
   };
+  const SharedJourney = () => <View testID="shared-journey" />;
   return {
     ...actual,
-    TAB_SCREEN_GETTERS: {
-      DiscoveryScreen: () => Discovery,
-    },
-    // The tree's own holding face for the shared-journey route, whichever screens have landed.
-    STACK_SCREEN_GETTERS: { Notifications: actual.STACK_SCREEN_GETTERS.Notifications },
+    TAB_SCREEN_GETTERS: { ...actual.TAB_SCREEN_GETTERS, DiscoveryScreen: () => Discovery },
+    STACK_SCREEN_GETTERS: { Notifications: actual.STACK_SCREEN_GETTERS.Notifications, SharedJourney: () => SharedJourney },
   };
 });
 
@@ -46,19 +44,19 @@ describe('NavigationTree', () => {
 
   it('keeps only the shared-journey route when nobody is signed in', async () => {
     render(<NavigationTree isAuthenticated={false} />);
-    expect(await screen.findByTestId('pending-SharedJourneyScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('shared-journey')).toBeOnTheScreen();
     expect(screen.queryByTestId('custom-tab-bar')).toBeNull();
   });
 
   it('opens the launch link in the first tree only; a tree made again starts on the home tab', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tolvana://shared/abc');
     const first = render(<NavigationTree isAuthenticated />);
-    expect(await screen.findByTestId('pending-SharedJourneyScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('shared-journey')).toBeOnTheScreen();
     first.unmount();
 
     // As after the location gate took the screen back and gave it up again.
     render(<NavigationTree isAuthenticated />);
     expect(await screen.findByTestId('discovery')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pending-SharedJourneyScreen')).toBeNull();
+    expect(screen.queryByTestId('shared-journey')).toBeNull();
   });
 });

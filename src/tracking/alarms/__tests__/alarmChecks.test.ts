@@ -3,10 +3,16 @@ import { checkDestinationAlarm, checkStopAlerts, type AlarmEngineValues } from '
 
 const snap = (progressMeters: number, offRouteMeters = 20): PassengerSnap =>
   ({ lat: 0, lng: 0, offRouteMeters, progressMeters, progressPct: 0, segmentIndex: 0 }) as PassengerSnap;
-const values = (liveRemainingKm: number | null, s: PassengerSnap | null = snap(0), activeCruisingSpeed: number | null = 55): AlarmEngineValues => ({
+const values = (
+  liveRemainingKm: number | null,
+  s: PassengerSnap | null = snap(0),
+  activeCruisingSpeed: number | null = 55,
+  travelledPaceKmh: number | null = null,
+): AlarmEngineValues => ({
   liveRemainingKm,
   passengerSnap: s,
   activeCruisingSpeed,
+  travelledPaceKmh,
 });
 
 describe('destination alarm', () => {
@@ -78,5 +84,25 @@ describe('stop alerts', () => {
     ['1600 m off the route rings nothing', [alert('a', 'X', 2, 30)], values(30, snap(1000, 1600)), [], 'r1', null],
   ])('%s', (_label, alerts, v, fired, routeId, body) => {
     expect(check(alerts, v, fired, routeId)?.ring.body ?? null).toBe(body);
+  });
+});
+
+describe('the ETAs use the pace actually travelled once the engine has it', () => {
+  const base = { minutes: 10, fired: false, journeyStopCount: 3, destinationName: 'C Depot', title: 'Alarm' };
+  it.each([
+    { name: 'no pace yet: the cruising speed, 9 km at 55 km/h is 10 min', pace: null, rings: true },
+    { name: 'a crawl through a jam: 9 km at 20 km/h is 27 min', pace: 20, rings: false },
+    { name: 'a halted bus keeps a finite ETA', pace: 0, rings: false },
+    { name: 'a quicker pace than cruising: 9 km at 60 km/h is 9 min', pace: 60, rings: true },
+  ])('$name', ({ pace, rings }) => {
+    expect(checkDestinationAlarm({ ...base, values: values(9, snap(1000), 55, pace) }) !== null).toBe(rings);
+  });
+
+  it('a stop alert 4 km ahead at a travelled 25 km/h is 10 min away', () => {
+    const alert = { alertId: 'a', displayName: 'B Market', routeId: 'r', projectedProgressMeters: 5000, offsetMinutes: 9 } as StopAlert;
+    const check = (pace: number | null) =>
+      checkStopAlerts({ alerts: [alert], fired: new Set(), corridorRouteId: 'r', journeyStopCount: 3, values: values(9, snap(1000), 55, pace) });
+    expect(check(null)?.ring.body).toBe('B Market is about 4 min away. Get ready!');
+    expect(check(25)).toBeNull();
   });
 });

@@ -1,8 +1,13 @@
 /**
  * Share tokens against the stand-in over 127.0.0.1, the share screen, and the shared viewer's banner rules.
  */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { apiClient, useAppStore } from '@/core';
+import { addDeviceEventListener } from '@/platform/events/deviceEvents';
+import { SHARED_VIEW_LEFT_EVENT } from '@/platform/events/sharedViewLeft';
 import { shareText } from '@/platform/share/shareText';
 import { mintEmulatorIdToken } from '../../../../tools/backend/identity.mjs';
 import { startBackend } from '../../../../tools/backend/server.mjs';
@@ -114,23 +119,52 @@ describe('ShareTripScreen', () => {
   });
 });
 
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>home tabs</Text>;
+
+/** The viewer opened straight from a link: the first route of a tree with (signed in) or without the tabs. */
+function renderViewer(token: string | undefined, signedIn: boolean) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SharedJourney" component={SharedJourneyScreen} initialParams={{ token }} />
+        {signedIn ? <Stack.Screen name="MainTabs" component={Home} /> : null}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
 describe('SharedJourneyScreen', () => {
+  beforeEach(() => act(() => useAppStore.setState({ appLanguage: 'en' })));
+
   it('opened without a token says the link is invalid and asks nothing', () => {
     const before = backend.state.requests.length;
-    render(<SharedJourneyScreen route={{ params: {} }} />);
+    renderViewer(undefined, false);
     expect(screen.getByText('Invalid tracking link')).toBeOnTheScreen();
     expect(backend.state.requests.length).toBe(before);
   });
 
   it('asks nothing about a token that is not of the back end\'s form', () => {
     const before = backend.state.requests.length;
-    render(<SharedJourneyScreen route={{ params: { token: 'abc&x=1' } }} />);
+    renderViewer('abc&x=1', false);
     expect(screen.getByText('Invalid tracking link')).toBeOnTheScreen();
     expect(backend.state.requests.length).toBe(before);
   });
 
-  it('shows the back end\'s refusal of an unknown token', async () => {
-    render(<SharedJourneyScreen route={{ params: { token: 'UnknownToken_1234567' } }} />);
+  it('an unknown token, signed out: the refusal and a way to sign in', async () => {
+    const left = jest.fn();
+    const stop = addDeviceEventListener(SHARED_VIEW_LEFT_EVENT, left);
+    renderViewer('UnknownToken_1234567', false);
     expect(await screen.findByText('Tracking link has expired or is invalid')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in or sign up' }));
+    expect(left).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('an unknown token, signed in: the refusal and a way home', async () => {
+    renderViewer('UnknownToken_1234567', true);
+    expect(await screen.findByText('Tracking link has expired or is invalid')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
+    expect(await screen.findByText('home tabs')).toBeOnTheScreen();
   });
 });

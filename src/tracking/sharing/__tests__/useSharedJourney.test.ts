@@ -57,3 +57,34 @@ describe('useSharedJourney', () => {
     expect(result.current.claims?.destinationStopName).toBe('B2');
   });
 });
+
+describe('useSharedJourney switching links', () => {
+  it('never shows the record of the earlier link for a new one', async () => {
+    const pushes = new Map<string, (snapshot: { exists: boolean; value: unknown }) => void>();
+    (subscribeValue as jest.Mock).mockImplementation((path: string[], listener) => {
+      pushes.set(path.join('/'), listener);
+      return () => pushes.delete(path.join('/'));
+    });
+    let answerSecond: (claims: unknown) => void = () => undefined;
+    (decodeShareToken as jest.Mock)
+      .mockResolvedValueOnce({ busScheduleId: 'k1', boardingStopName: 'A', destinationStopName: 'B', sessionId: 's-1', userId: 'u-1' })
+      .mockImplementationOnce(() => new Promise((resolve) => (answerSecond = resolve)));
+    const { result, rerender } = renderHook(({ token }: { token: string }) => useSharedJourney(token), {
+      initialProps: { token: 'First_0123456789abcdef' },
+    });
+    await act(async () => undefined);
+    act(() => pushes.get('passengerLive/u-1/s-1')?.({ exists: true, value: { ts: NOW, remKm: 9.5, remStops: 4 } }));
+    expect(result.current.record?.remKm).toBe(9.5);
+
+    rerender({ token: 'Second_0123456789abcde' });
+    expect(result.current).toMatchObject({ loading: true, record: null, ended: false });
+    await act(async () => answerSecond({ busScheduleId: 'k2', boardingStopName: 'C', destinationStopName: 'D', sessionId: 's-2', userId: 'u-2' }));
+    expect(pushes.has('passengerLive/u-1/s-1')).toBe(false);
+    // The new link has no record yet: the old one stays out, and a late missing value of the old link ends nothing.
+    expect(result.current).toMatchObject({ claims: { sessionId: 's-2' }, record: null, ended: false });
+    act(() => pushes.get('passengerLive/u-2/s-2')?.({ exists: false, value: null }));
+    expect(result.current).toMatchObject({ record: null, ended: false });
+    act(() => pushes.get('passengerLive/u-2/s-2')?.({ exists: true, value: { ts: NOW, remKm: 3, remStops: 1 } }));
+    expect(result.current.record).toMatchObject({ remKm: 3, remStops: 1 });
+  });
+});

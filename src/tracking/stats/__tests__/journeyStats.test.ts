@@ -1,5 +1,5 @@
 import { journeyStatsFigures, timeLeftText, type StatsFigureInput } from '../journeyStatsFigures';
-import { claimsDrag, releaseOpens, statsSheetSizes } from '../statsSheetSizes';
+import { claimsDrag, releaseOpens, statsSheetSizes } from '@/core';
 
 describe('time left', () => {
   it.each([

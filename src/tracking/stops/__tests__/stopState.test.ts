@@ -107,6 +107,13 @@ describe('stop progress and display timing', () => {
     ['signal ETA at 32 km/h when avgSpeedKmph is 4', { mode: 'detail', timeline: SIGNAL_STOPS, trusted: true, signalStopName: 'D', liveSignal: TRUSTED, signalTime: NOW.getTime() - 5 * 60000 }, 4, { primary: '10:40', label: 'LIVE ETA' }, ENGINE],
     ['learned profile under 0.35 confidence is ignored', { mode: 'detail', timeline: [{ stopName: 'X', estimatedTime: '11:05', learnedEtaProfile: { avgDelayMinutes: 7, confidenceScore: 0.3 } }] }, 0, { primary: '11:05', label: 'ETA' }, ENGINE],
     ['learned profile at 0.35 adds its delay', { mode: 'detail', timeline: [{ stopName: 'X', estimatedTime: '11:05', learnedEtaProfile: { avgDelayMinutes: 7, confidenceScore: 0.35 } }] }, 0, { primary: '11:12', label: 'ETA' }, ENGINE],
+    [
+      "a driver's origin row, once passed, shows the run's start, not the timetable",
+      { mode: 'live', timeline: [{ ...LIVE_STOPS[0], departureTime: '05:40' }, ...LIVE_STOPS.slice(1)], progress: 1151, runStartedAt: new Date(2026, 4, 10, 10, 9).getTime() },
+      0,
+      { primary: '10:09' },
+      ENGINE,
+    ],
     ['no time at all', { mode: 'detail', timeline: [{ stopName: 'X', arrivalTime: '-', departureTime: '-' }] }, 0, { primary: '--:--' }, ENGINE],
   ])('timing: %s', (_label, input, index, expected, engine) => {
     const s = state(input, engine);
@@ -144,6 +151,27 @@ describe('recording passed stops', () => {
     recordPassedStops(deps(2151, 2));
     recordPassedStops(deps(2400, 3));
     expect(times).toEqual({ [stopKey(SESSION, 'Two')]: 2 });
+  });
+
+  it('records the time the engine saw the bus at the stop, not the time the rule noticed it', () => {
+    const times: Record<string, number> = {};
+    const record = (progress: number, now: number, passTimes: Record<string, number>) =>
+      recordPassedStops({
+        sessionId: SESSION,
+        stops: LIVE_STOPS,
+        progress,
+        baseline: [],
+        captureBaselineOnce: () => undefined,
+        recordStopPassed: (key, at) => {
+          times[key] ??= at;
+        },
+        now,
+        passTimes,
+      });
+    record(2151, 500, { [stopKey(SESSION, 'Two')]: 420 });
+    expect(times[stopKey(SESSION, 'Two')]).toBe(420);
+    // A stop the engine has no time for counts from now.
+    expect(times[stopKey(SESSION, 'Board')]).toBe(500);
   });
 });
 

@@ -1,5 +1,0 @@
-import { auth } from '@/core';
-import { createAuthSession } from '@/platform/firebase/authSession';
-
-/** The app's Firebase Authentication, behind the platform wrapper. */
-export const appAuthSession = createAuthSession(auth);
