@@ -8,8 +8,14 @@
 // timeline's list, timed from inserting the prebuilt rows until layout is forced and the next frame has painted, then
 // removed. No React, no data: only the browser's style, layout and paint of that markup. The ratio is timeline first
 // row over baseline; it says how far the screen is from the cost of drawing its rows, not where the time goes.
+// The same first render at 1000 stops, beside the 150-stop one (the list draws the same first rows).
+// Live journey (bench/liveTimeline.mjs, counted with bench/renderProbe.mjs): the journey tab with a
+// live journey of 150 and of 1000 stops on a 50,000-point road: per idle second, the tracking
+// screen's commits, the components drawn and the JSON.stringify bytes; per fix that passes no stop,
+// the list's renderItem calls; per fix that passes a stop, the commit time, the stop rows and the
+// route-bar components drawn. Medians over the fixes.
 // Needs a web build made by `node e2e/run.mjs` (it reuses that build and its service ports).
-// BENCH_RUNS=N changes the number of runs (7).
+// BENCH_RUNS=N changes the number of runs (7); BENCH_FIX_PAIRS=N the fixes of each kind (3).
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +26,8 @@ import { dismissParcelAnnouncement } from '../e2e/parcelAnnouncement.mjs';
 import { startRealtimeServer } from '../e2e/realtimeServer.mjs';
 import { serve } from '../e2e/serve.mjs';
 import { signInByPhone } from '../e2e/signInByPhone.mjs';
+import { benchRoad, measureFixes, measureIdle, openLiveJourney } from './liveTimeline.mjs';
+import { installRenderProbe } from './renderProbe.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(root, 'dist');
@@ -30,7 +38,9 @@ if (!existsSync(PORTS)) {
 }
 const ports = JSON.parse(readFileSync(PORTS, 'utf8'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const FIX_PAIRS = Number(process.env.BENCH_FIX_PAIRS ?? 3);
 const N = 150;
+const LARGE = 1000;
 
 const stopName = (i) => `Bench Stop ${i}`;
 const stopKm = (i) => i * 0.55;
@@ -41,15 +51,45 @@ function stopTime(i) {
 // The texts each baseline row gets for its index: the same values the schedule gives that stop.
 const rowTexts = Array.from({ length: N }, (_, i) => ({ name: stopName(i), time: stopTime(i), km: `${stopKm(i)} km away` }));
 
+/** The schedule a bench key names; keys of the large timeline end in "-large". */
 function schedule(key) {
-  const stops = Array.from({ length: N }, (_, i) => {
+  const count = key.endsWith('-large') ? LARGE : N;
+  const stops = Array.from({ length: count }, (_, i) => {
     const time = stopTime(i);
     return { id: `b-${i}`, stopName: stopName(i), lat: 13 + i * 0.005, lng: 80.2, km: stopKm(i), sequence: i + 1, arrivalTime: time, departureTime: time };
   });
-  return { data: { id: key, routeId: 'bench', origin: stops[0].stopName, destination: stops[N - 1].stopName, updatedAt: '2026-01-01T00:00:00.000Z', stops } };
+  return { data: { id: key, routeId: 'bench', origin: stops[0].stopName, destination: stops[count - 1].stopName, updatedAt: '2026-01-01T00:00:00.000Z', stops } };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const medianOf = (items, field) => median(items.map((item) => item[field]));
+
+/** Time from navigating to a detail timeline until its first row is in the DOM. */
+async function firstRender(page, key, lastIndex) {
+  const ms = await page.evaluate(async ({ key, last }) => {
+    const home = document.querySelector('[data-testid="discovery-screen"]');
+    const fiberKey = Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
+    let navigation = null;
+    for (let fiber = home[fiberKey]; fiber && !navigation; fiber = fiber.return) {
+      if (typeof fiber.memoizedProps?.navigation?.navigate === 'function') navigation = fiber.memoizedProps.navigation;
+    }
+    const started = performance.now();
+    navigation.navigate('Tracking', { busScheduleId: key, boardingStopName: 'Bench Stop 0', destinationStopName: `Bench Stop ${last}` });
+    const seen = await new Promise((done) => {
+      const look = () => {
+        if (document.querySelector('[data-testid="stop-row-0"]') && document.querySelector('[data-testid="routebar-track"]')) done(performance.now() - started);
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+    await new Promise((done) => setTimeout(done, 300));
+    navigation.goBack();
+    return seen;
+  }, { key, last: lastIndex });
+  await page.getByTestId('discovery-screen').waitFor();
+  await page.waitForTimeout(300);
+  return ms;
+}
 
 const backend = await startBackend({ port: ports.backend });
 const realtime = await startRealtimeServer({ root, port: ports.realtime });
@@ -59,6 +99,7 @@ const appUrl = `http://127.0.0.1:${server.address().port}/`;
 const browser = await launchBrowser();
 try {
   const { context, page } = await openApp(browser, appUrl, { geolocation: { latitude: 13.0879, longitude: 80.2837, accuracy: 12 }, permissions: ['geolocation'] });
+  await installRenderProbe(page);
   await page.route(/\/schedules\/schedule\/bench-/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(schedule(decodeURIComponent(route.request().url().split('/').pop()))) }),
   );
@@ -69,7 +110,11 @@ try {
   const firstRow = [];
   const routebar = [];
   const plainList = [];
+  const largeFirstRow = [];
   for (let run = 0; run < RUNS; run += 1) {
+    // The large timeline first in each round, so neither size always runs on a warmer page.
+    largeFirstRow.push(await firstRender(page, `bench-${Date.now()}-${run}-large`, LARGE - 1));
+
     // A new key each run, so neither the timeline cache nor a pinned snapshot answers.
     const figures = await page.evaluate(async ({ key, texts }) => {
       const home = document.querySelector('[data-testid="discovery-screen"]');
@@ -158,15 +203,43 @@ try {
     await page.getByTestId('discovery-screen').waitFor();
     await page.waitForTimeout(300);
   }
+  const live = {};
+  const road = benchRoad();
+  for (const count of [N, LARGE]) {
+    await openLiveJourney(page, context, count, road);
+    const idle = await measureIdle(page, 8);
+    const fixes = await measureFixes(page, context, FIX_PAIRS);
+    live[count] = { idle, ...fixes };
+  }
+  const large = live[LARGE];
+  const passing = (count, field) => medianOf(live[count].passing, field);
   const table = [
-    ['timeline, first row (React + local data)', `${median(firstRow).toFixed(1)} ms`],
+    [`timeline, first row (React + local data)`, `${median(firstRow).toFixed(1)} ms`],
     ['timeline, route bar', `${median(routebar).toFixed(1)} ms`],
     [`plain ${N}-row list, same markup (no React)`, `${median(plainList).toFixed(1)} ms`],
     ['ratio, timeline first row / plain list', `${(median(firstRow) / median(plainList)).toFixed(2)}x`],
+    [`timeline, first row at ${LARGE} stops`, `${median(largeFirstRow).toFixed(1)} ms`],
+    [`ratio, ${LARGE} / ${N} stops first row`, `${(median(largeFirstRow) / median(firstRow)).toFixed(2)}x`],
   ];
+  for (const count of [N, LARGE]) {
+    const { idle } = live[count];
+    table.push(
+      [`live ${count} stops: idle second, tracking screen commits`, `${idle.screenCommits.toFixed(1)}/s`],
+      [`live ${count} stops: idle second, commits / components drawn`, `${idle.commits.toFixed(1)} / ${idle.rendered.toFixed(0)}`],
+      [`live ${count} stops: idle second, JSON.stringify`, `${(idle.stringifyBytes / 1024).toFixed(1)} kB/s`],
+      [`live ${count} stops: quiet fix, renderItem calls`, `${medianOf(live[count].quiet, 'renderItem')}`],
+      [`live ${count} stops: quiet fix, tracking screen renders`, `${medianOf(live[count].quiet, 'screen')}`],
+      [`live ${count} stops: stop pass, commit`, `${passing(count, 'commitMs').toFixed(1)} ms`],
+      [`live ${count} stops: stop pass, rows / route-bar components`, `${passing(count, 'rows')} / ${passing(count, 'bar')}`],
+    );
+  }
   const width = Math.max(...table.map(([label]) => label.length));
-  console.log(`${N}-stop timeline vs plain list, headless Chromium, median of ${RUNS} runs`);
-  for (const [label, value] of table) console.log(`  ${label.padEnd(width)}  ${value.padStart(9)}`);
+  console.log(`${N}-stop timeline vs plain list, and live journeys on a 50,000-point road, headless Chromium, median of ${RUNS} runs and ${FIX_PAIRS} fixes of each kind`);
+  for (const [label, value] of table) console.log(`  ${label.padEnd(width)}  ${value.padStart(12)}`);
+  console.log(
+    `timeline: idle renders ${large.idle.screenCommits.toFixed(0)}/s, renderItem per quiet fix ${medianOf(large.quiet, 'renderItem')}, ` +
+      `stop-pass commit ${passing(LARGE, 'commitMs').toFixed(0)} ms at ${LARGE}, ${LARGE}/${N} first render ${(median(largeFirstRow) / median(firstRow)).toFixed(1)}×`,
+  );
   await context.close();
 } finally {
   await browser.close();

@@ -3,6 +3,9 @@ import { join } from 'path';
 import { haversineMeters } from '@/journey/geometry/haversineMeters';
 import { snapToPolyline } from '@/journey/geometry/snapToPolyline';
 import type { LngLat, Polyline } from '@/journey/geometry/types';
+import { gaussian, seededRandom as seeded } from '../bench/routeFixture';
+
+export { gaussian, seeded };
 
 /** A route for the ride simulation: the road and its stops placed on it. */
 export interface RideRoute {
@@ -23,23 +26,6 @@ export interface RideStop {
 
 const M_PER_DEG = 111139;
 const CHENNAI_STOPS = join(__dirname, '..', '..', 'shared', 'data', 'chennai-mtc', 'stops.txt');
-
-/** mulberry32. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function gaussian(rand: () => number): number {
-  const u = Math.max(rand(), 1e-12);
-  return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * rand());
-}
 
 /** The point `north` and `east` metres from a position. */
 export function shifted(lat: number, lng: number, north: number, east: number): { lat: number; lng: number } {

@@ -66,7 +66,7 @@ export const tests = [
         await page.goto(appUrl);
         await signInByPhone(page, ASHA);
         await openProfile(page);
-        await page.getByRole('button', { name: 'Saved Routes', exact: true }).click();
+        await page.getByRole('button', { name: /^Saved Routes(, |$)/ }).click();
         await page.getByRole('button', { name: `${MAJESTIC_STOP} → Electronic City`, exact: true }).click();
         await page.getByRole('button', { name: 'Improve info', exact: true }).click();
         await page.getByTestId('improve-sheet').waitFor();
@@ -74,9 +74,9 @@ export const tests = [
         // The route flow: the large row, three answers, the summary.
         await page.getByText('Community contribution', { exact: true }).waitFor();
         await page.getByRole('button', { name: /A bus is missing from this list|I know a bus that runs on this route/ }).click();
-        await page.getByRole('button', { name: 'I travelled on this bus', exact: true }).click();
-        await page.getByRole('button', { name: 'Within the last 7 days', exact: true }).click();
-        await page.getByRole('button', { name: 'Morning', exact: true }).click();
+        await page.getByRole('radio', { name: 'I travelled on this bus', exact: true }).click();
+        await page.getByRole('radio', { name: 'Within the last 7 days', exact: true }).click();
+        await page.getByRole('radio', { name: 'Morning', exact: true }).click();
         await page.getByText('Ready to send', { exact: true }).waitFor();
 
         await context.setOffline(true);
@@ -138,7 +138,7 @@ export const tests = [
 
         await page.getByTestId('theme-header').scrollIntoViewIfNeeded();
         await page.getByTestId('theme-header').click();
-        await page.getByRole('button', { name: 'Midnight', exact: true }).click();
+        await page.getByRole('radio', { name: 'Midnight', exact: true }).click();
         await page.getByText('✓', { exact: true }).waitFor();
         assert.notEqual(await backgroundOf(page.getByTestId('profile-screen')), lightScreen);
         assert.notEqual(await paintOf(tabBar), lightTabs);

@@ -2,21 +2,13 @@
 // groups with the departed one behind its toggle; a bus on the road opens the tracking screen;
 // the route is saved and offered again among the planner's quick routes. English and Hindi.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { openApp } from '../harness.mjs';
 import { lastIndiaTime } from '../indiaClock.mjs';
+import { tableText } from '../tableText.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 
 const ASHA = '9876543210';
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
-
-/** One text of the built-in table of a language, read from its source. */
-function tableText(lang, key) {
-  const source = readFileSync(new URL(`../../src/core/i18n/tables/${lang}.ts`, import.meta.url), 'utf8');
-  const match = new RegExp(`^  ${key}: (['"])(.*)\\1,$`, 'm').exec(source);
-  if (!match) throw new Error(`no ${lang} text for ${key}`);
-  return match[2];
-}
 
 /**
  * 07:00 in India: the 05:40 bus from Broadway has reached Tambaram, the 06:15 and 06:50 are on the
@@ -119,7 +111,7 @@ export const tests = [
         await scrollTo(page, toggle, artifacts);
         await toggle.click();
         await page.getByText('▲ Hide', { exact: true }).waitFor();
-        const departed = page.getByRole('button', { name: /^5:40 AM MTC 21G/ });
+        const departed = page.getByRole('button', { name: /(^|, )5:40 AM DEPARTED, MTC 21G/ });
         await scrollTo(page, departed, artifacts);
         assert.equal(await departed.isDisabled(), true);
         await page.screenshot({ path: `${artifacts}/buses-en-departed.png` });
@@ -144,7 +136,7 @@ export const tests = [
         await page.getByRole('button', { name: 'Saved' }).waitFor();
 
         // The bus on the road (21G at 6:50) opens the tracking screen for its timetable entry.
-        await page.getByRole('button', { name: /^6:50 AM MTC 21G/ }).click();
+        await page.getByRole('button', { name: /(^|, )6:50 AM BOARD, MTC 21G/ }).click();
         await page.getByTestId('tracking-screen').waitFor({ timeout: 30000 });
         await waitForRequest(backend, (r) => r.path === '/schedules/schedule/route-21g-t0650');
         await page.screenshot({ path: `${artifacts}/buses-en-tracking.png` });

@@ -27,7 +27,7 @@ async function planRun(page, backend, artifacts, lang, texts) {
   assert.equal(added.body.registrationNumber, 'RJ21PA1234');
 
   await page.getByRole('button', { name: texts.scheduleLater }).click();
-  await page.getByRole('button', { name: texts.tomorrow }).click();
+  await page.getByRole('radio', { name: texts.tomorrow }).click();
   await page.screenshot({ path: `${artifacts}/driver-start-mode-${lang}.png` });
   await page.getByRole('button', { name: texts.scheduleConfirm }).click();
   const scheduled = await waitForRequest(backend, (r) => r.method === 'POST' && r.path === '/driver/duty/schedule');

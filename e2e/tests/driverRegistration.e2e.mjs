@@ -30,7 +30,7 @@ export const tests = [
         assert.deepEqual(registered.body, { licenseNumber: 'TN0920210045678', name: 'Meena Raj', vehicleRegNumber: 'TN09BZ4411' });
         await page.getByTestId('driver-register-screen').waitFor({ state: 'detached', timeout: 15000 });
 
-        await page.getByRole('button', { name: 'Driver', exact: true }).click();
+        await page.getByRole('radio', { name: 'Driver', exact: true }).click();
         await page.getByTestId('driver-home-screen').waitFor({ timeout: 20000 });
         await page.getByRole('tab', { name: 'Journey' }).click();
         await page.getByTestId('route-planner').waitFor({ timeout: 20000 });

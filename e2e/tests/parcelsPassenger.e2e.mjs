@@ -2,6 +2,7 @@
 // takes it by its code and moves it to delivery while the passenger's tracking screen follows.
 import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
+import { tableText } from '../tableText.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 import { parcelDataOf } from '../../tools/backend/api/parcels.mjs';
 import { standInCall, startRaviDutyByCall } from '../standInCalls.mjs';
@@ -75,7 +76,7 @@ export const tests = [
 
         await page.getByRole('button', { name: 'Book a parcel', exact: true }).click();
         await page.getByRole('button', { name: 'What are you sending', exact: true }).click();
-        await page.getByRole('menuitem', { name: 'Medicine', exact: true }).click();
+        await page.getByRole('radio', { name: 'Medicine', exact: true }).click();
         const destination = page.getByLabel('Where to get it down (Stop)', { exact: true });
         await destination.click();
         await destination.pressSequentially('Guin', { delay: 40 });
@@ -180,6 +181,40 @@ export const tests = [
         assert.deepEqual(errors.filter((e) => !e.includes('Failed to load resource')), []);
       } finally {
         await context.close();
+      }
+    },
+  },
+  {
+    name: 'the booking history in English and Hindi: a failed load offers a retry that brings the list',
+    async run({ browser, appUrl, artifacts }) {
+      for (const [lang, dismiss] of [
+        ['en', 'Dismiss'],
+        ['hi', 'बंद करें'],
+      ]) {
+        const { context, page, errors } = await openPassengerParcels(browser, appUrl, lang, dismiss);
+        try {
+          await page.getByText(tableText(lang, 'parcelRecentBookings')).first().waitFor({ timeout: 15000 });
+          // The history's first load is cut off, as with the network gone.
+          let cut = true;
+          await page.route('**/api/v1/parcels/mine', (route) => {
+            if (!cut) return route.continue();
+            cut = false;
+            return route.abort();
+          });
+          await page.getByRole('link', { name: tableText(lang, 'parcelFullHistory') }).click();
+          const retry = page.getByRole('button', { name: tableText(lang, 'loadFailedRetry') });
+          await retry.waitFor({ timeout: 15000 });
+          await page.screenshot({ path: `${artifacts}/parcel-history-failed-${lang}.png` });
+          await retry.click();
+          await page.getByTestId(/^parcel-history-/).first().waitFor({ timeout: 15000 });
+          const count = tableText(lang, 'parcelBookingCount').replace('{count}', '\\d+');
+          await page.getByText(new RegExp(`^${count}$`)).waitFor();
+          await page.waitForTimeout(300);
+          await page.screenshot({ path: `${artifacts}/parcel-history-${lang}.png` });
+          assert.deepEqual(errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('net::ERR_FAILED')), []);
+        } finally {
+          await context.close();
+        }
       }
     },
   },

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { ROUTES, STOPS } from '../../tools/backend/fixtures/data.mjs';
 import { cumulativeMeters, metersAlongNearest, pointAlong, walkPolyline } from '../polylineWalker.mjs';
+import { HI } from './roadHindi.e2e.mjs';
 import { EN, startRide } from './roadRider.e2e.mjs';
 
 const ROUTE = ROUTES.find((r) => r.id === 'route-21g');
@@ -13,19 +14,9 @@ const OFF_ROAD = { latitude: 13.003, longitude: 80.24 };
 const MAJESTIC = { latitude: 12.9768, longitude: 77.5712 };
 const SAIDAPET = STOPS.find((s) => s.name === 'Saidapet');
 
-const HI = {
-  lang: 'hi',
-  startingPoint: 'शुरुआती जगह',
-  whereTo: 'कहाँ जाना है?',
-  searchBuses: 'बसें खोजें',
-  startJourney: 'सफ़र शुरू करें',
-  dismiss: 'बंद करें',
-  setAlert: 'अलर्ट लगाएँ',
-  deviation: 'बस रूट से हट गई है — आपके रूट से फिर जुड़ने के लिए सिग्नल का इंतज़ार है।',
-};
 const TEXTS = {
   en: { ...EN, setAlert: 'Set Alert', deviation: 'Route deviation detected — waiting for the signal to reconnect to your route.' },
-  hi: HI,
+  hi: { ...HI, setAlert: 'अलर्ट लगाएँ', deviation: 'बस रूट से हट गई है — आपके रूट से फिर जुड़ने के लिए सिग्नल का इंतज़ार है।' },
 };
 
 const expectedRefusal = (line) => /Failed to load resource: .* (401|403)/.test(line);

@@ -84,7 +84,7 @@ export const tests = [
         await rp.getByRole('button', { name: 'Go back', exact: true }).filter({ visible: true }).first().click();
         await rp.getByRole('button', { name: EN.searchBuses, exact: true }).click({ timeout: 20000 });
         await rp.getByTestId('buses-count').waitFor({ timeout: 20000 });
-        const card = rp.getByRole('button', { name: new RegExp(`^${cardTimeOf(started.startedAt)} `) }).filter({ hasText: 'DRIVER ON THIS RUN' });
+        const card = rp.getByRole('button', { name: new RegExp(`(^|, )${cardTimeOf(started.startedAt)} `) }).filter({ hasText: 'DRIVER ON THIS RUN' });
         await card.first().waitFor({ timeout: 15000 }).catch(() => undefined);
         await rp.screenshot({ path: `${artifacts}/road-driver-rider-sees-bus-en.png` });
         assert.equal(await card.count(), 1, "the driver's bus is not among the rider's buses on the road");

@@ -42,7 +42,7 @@ async function rowProgress(page) {
 async function openDriversBus(ctx, texts, { sessionId, startedAt }) {
   const rider = await startRide(ctx, texts, { stopAtBuses: true, timetableAt: null });
   const { page } = rider;
-  const card = page.getByRole('button', { name: new RegExp(`^${cardTimeOf(startedAt)} `) });
+  const card = page.getByRole('button', { name: new RegExp(`(^|, )${cardTimeOf(startedAt)} `) });
   await card.first().waitFor({ timeout: 15000 });
   await page.screenshot({ path: `${ctx.artifacts}/road-live-bus-card-${texts.lang}.png` });
   await card.first().click();

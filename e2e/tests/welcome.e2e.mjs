@@ -61,6 +61,13 @@ export const tests = [
         await page.getByTestId('welcome-loading').waitFor({ timeout: 15000 });
         await page.getByTestId('loading-bus-icon').waitFor();
         await page.waitForTimeout(1500);
+        // Drawn, not just laid out: the bus picture has its image and the bar has grown.
+        const drawnIcon = await page
+          .getByTestId('loading-bus-icon')
+          .evaluate((element) => [element, ...element.querySelectorAll('*')].some((node) => /url\(/.test(getComputedStyle(node).backgroundImage) || node.tagName === 'svg'));
+        assert.ok(drawnIcon, 'the bus icon is not drawn');
+        const barWidth = await page.getByTestId('welcome-loading-bar').evaluate((element) => element.getBoundingClientRect().width);
+        assert.ok(barWidth > 0, 'the loading bar has not grown');
         await page.screenshot({ path: `${artifacts}/welcome-${slot}-${language}-greeting.png` });
         assert.deepEqual(errors, []);
       } finally {

@@ -101,7 +101,7 @@ export function ContributionCenterScreen() {
                 onPress={() => centre.setTab(entry.id)}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={[styles.tab, active && { borderBottomColor: theme.accent }]}
               >
                 <Text style={[styles.tabLabel, { color: active ? theme.accent : theme.muted }]}>{entry.label}</Text>

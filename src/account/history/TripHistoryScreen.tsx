@@ -16,7 +16,7 @@ import {
   useAppTheme,
   useTranslation,
 } from '@/core';
-import { buildHistoryDetail, formatDateRange } from './historyFormat';
+import { buildHistoryDetail, formatDateRange, getHistoryStatus } from './historyFormat';
 import { fetchDrivenJourneys, fetchMyJourneys } from './journeyHistoryApi';
 import type { HistoryDetail, JourneyHistoryItem } from './journeyHistoryTypes';
 import { StatusBadge, TripHistoryDetailsSheet } from './TripHistoryDetailsSheet';
@@ -36,7 +36,9 @@ const JourneyRow = memo(function JourneyRow({ item, theme, t, onOpen }: RowProps
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={route}
+      accessibilityLabel={[route, getHistoryStatus(item.status).label, bus ? t('busLabel', { name: bus }) : null, formatDateRange(item.startedAt, item.endedAt)]
+        .filter(Boolean)
+        .join(', ')}
       style={[styles.row, { backgroundColor: theme.surface, borderColor: theme.border }]}
     >
       <View style={[styles.iconBox, { backgroundColor: theme.accentSoft }]}>

@@ -110,7 +110,7 @@ function SupportStep({ model, entityName }: { model: ImproveSheetModel; entityNa
     <View>
       <SheetHeader emoji={category.emoji} title={category.label} subtitle={entityName} backLabel={t('impBack')} onBack={model.backToIssues} />
       <StepLabel text={category.supportPrompt} />
-      <View style={sheetStyles.chips}>
+      <View style={sheetStyles.chips} role="radiogroup" aria-label={category.supportPrompt}>
         {category.support.map((option) => {
           const selected = model.inputOption ? model.inputOption.value === option.value : model.chosen?.label === option.label;
           return (
@@ -234,7 +234,7 @@ function RouteFlow({ model, props }: { model: ImproveSheetModel; props: ImproveB
   return (
     <View>
       <SheetHeader emoji={head.emoji} title={head.title} subtitle={head.step} backLabel={back} backName={t('back')} onBack={model.routeBack} />
-      <View style={sheetStyles.chips}>
+      <View style={sheetStyles.chips} role="radiogroup" aria-label={head.title}>
         {ROUTE_FLOW_CHOICES[answerStep].map((choice) => (
           <Chip
             key={choice.value}

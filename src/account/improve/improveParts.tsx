@@ -84,9 +84,9 @@ export const Chip = memo(function Chip({ label, emoji, selected, disabled, busy,
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: Boolean(disabled), busy: Boolean(busy) }}
+      aria-checked={selected} aria-disabled={Boolean(disabled)} aria-busy={Boolean(busy)}
       style={[
         styles.chip,
         { borderColor: selected ? theme.accent : theme.border, backgroundColor: selected ? theme.accent : theme.surface },
@@ -120,7 +120,7 @@ export function SheetButton({ label, onPress, disabled, busy, color, testID }: S
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled || busy), busy: Boolean(busy) }}
+      aria-disabled={Boolean(disabled || busy)} aria-busy={Boolean(busy)}
       style={[styles.button, { backgroundColor: color ?? theme.accent }, (disabled || busy) && styles.dimmed]}
     >
       {busy ? <ActivityIndicator color={theme.onAccent} /> : <Text style={[styles.buttonLabel, { color: theme.onAccent }]}>{label}</Text>}

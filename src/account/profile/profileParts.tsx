@@ -17,7 +17,7 @@ export const ProfileItem = memo(function ProfileItem({ icon: Icon, title, subtit
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       style={({ pressed }) => [styles.item, cardLook(theme), pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, { backgroundColor: theme.accentSoft }]}>
@@ -100,7 +100,7 @@ export function DialogButton({ label, onPress, disabled, busy, kind = 'plain', t
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled || busy), busy: Boolean(busy) }}
+      aria-disabled={Boolean(disabled || busy)} aria-busy={Boolean(busy)}
       style={[styles.dialogButton, { backgroundColor: fill }, (disabled || busy) && styles.dim]}
     >
       {busy ? <ActivityIndicator color={ink} /> : <Text style={[styles.dialogButtonLabel, { color: ink }]}>{label}</Text>}

@@ -75,16 +75,16 @@ export function ProfileToggle() {
   return (
     <View style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]} testID="profile-toggle">
       <Text style={[styles.caption, { color: theme.muted }]}>{t('profileModeLabel')}</Text>
-      <View style={styles.options}>
+      <View style={styles.options} role="radiogroup" aria-label={t('profileModeLabel')}>
         {PROFILE_OPTIONS.map((option) => {
           const active = option.id === current;
           const label = t(option.labelKey);
           return (
             <Pressable
               key={option.id}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected: active, disabled: pending !== null, busy: pending === option.id }}
+              aria-checked={active} aria-disabled={pending !== null} aria-busy={pending === option.id}
               disabled={pending !== null}
               onPress={() => void choose(option.id)}
               style={[

@@ -40,12 +40,8 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
     <View>
       <SectionTitle text={t('sectionSupport')} />
 
-      <Pressable
-        onPress={() => void section.pressNotifications()}
-        accessibilityRole="button"
-        accessibilityLabel={t('notifications')}
-        style={[styles.card, styles.rowCard, cardLook(theme)]}
-      >
+      {/* The switch is the row's one control; a row that pressed too would hold it inside itself. */}
+      <View style={[styles.card, styles.rowCard, cardLook(theme)]}>
         <View style={[styles.iconBox, { backgroundColor: theme.accentSoft }]}>
           <IconBell size={20} color={theme.accent} />
         </View>
@@ -61,10 +57,10 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
           accessibilityLabel={t('notifications')}
           testID="alerts-switch"
         />
-      </Pressable>
+      </View>
 
       <View style={[styles.card, cardLook(theme)]}>
-        <Pressable onPress={section.toggleAlarm} accessibilityRole="button" accessibilityLabel={t('alarmAlertSettings')} style={styles.rowCard}>
+        <Pressable onPress={section.toggleAlarm} accessibilityRole="button" accessibilityLabel={t('alarmAlertSettings')} aria-expanded={section.alarmOpen} style={styles.rowCard}>
           <View style={[styles.iconBox, { backgroundColor: theme.accentSoft }]}>
             <IconAlert size={20} color={theme.accent} />
           </View>
@@ -77,14 +73,14 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
         {section.alarmOpen ? (
           <View style={styles.panel}>
             <Text style={[styles.label, { color: theme.ink }]}>{t('ringtone')}</Text>
-            <View style={styles.pills}>
+            <View style={styles.pills} role="radiogroup" aria-label={t('ringtone')}>
               {RINGTONE_CHOICES.map((ringtone) => (
                 <Pressable
                   key={ringtone.id}
                   onPress={() => section.selectRingtone(ringtone.id)}
-                  accessibilityRole="button"
+                  role="radio"
                   accessibilityLabel={ringtone.label}
-                  accessibilityState={{ selected: alarm.ringtone === ringtone.id }}
+                  aria-checked={alarm.ringtone === ringtone.id}
                   style={pill(alarm.ringtone === ringtone.id)}
                 >
                   <Text style={pillText(alarm.ringtone === ringtone.id)}>{ringtone.label}</Text>
@@ -92,14 +88,14 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
               ))}
             </View>
             <Text style={[styles.label, { color: theme.ink }]}>{t('alarmVolume')}</Text>
-            <View style={styles.pills}>
+            <View style={styles.pills} role="radiogroup" aria-label={t('alarmVolume')}>
               {VOLUME_CHOICES.map((percent) => (
                 <Pressable
                   key={percent}
                   onPress={() => section.selectVolume(percent)}
-                  accessibilityRole="button"
+                  role="radio"
                   accessibilityLabel={`${percent}%`}
-                  accessibilityState={{ selected: alarm.volumePercent === percent }}
+                  aria-checked={alarm.volumePercent === percent}
                   style={pill(alarm.volumePercent === percent)}
                 >
                   <Text style={pillText(alarm.volumePercent === percent)}>{`${percent}%`}</Text>
@@ -131,6 +127,7 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
           <Text style={[styles.title, { color: theme.ink }]}>{t('language')}</Text>
           <Text style={[styles.subtitle, { color: theme.muted }]}>{t('languageSubtitle')}</Text>
         </View>
+        <View style={styles.langGroup} role="radiogroup" aria-label={t('language')}>
         {(['en', 'hi'] as const).map((lang) => {
           const active = language.lang === lang;
           const label = lang === 'en' ? 'EN' : t('langShort');
@@ -138,9 +135,9 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
             <Pressable
               key={lang}
               onPress={() => language.setAppLanguage(lang)}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={lang === 'en' ? 'English' : 'हिन्दी'}
-              accessibilityState={{ selected: active }}
+              aria-checked={active}
               testID={`language-${lang}`}
               style={[styles.langPill, active ? { backgroundColor: GOOD, borderColor: GOOD } : { borderColor: theme.border }]}
             >
@@ -148,10 +145,11 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
             </Pressable>
           );
         })}
+        </View>
       </View>
 
       <View style={[styles.card, cardLook(theme)]}>
-        <Pressable onPress={section.toggleTheme} accessibilityRole="button" accessibilityLabel={t('theme')} style={styles.rowCard} testID="theme-header">
+        <Pressable onPress={section.toggleTheme} accessibilityRole="button" accessibilityLabel={t('theme')} aria-expanded={section.themeOpen} style={styles.rowCard} testID="theme-header">
           <View style={styles.bars}>
             {choice.swatches.map((colour) => (
               <View key={colour} style={[styles.bar, { backgroundColor: colour }]} />
@@ -164,16 +162,16 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
           <Text style={{ color: theme.muted }}>{section.themeOpen ? '▲' : '▼'}</Text>
         </Pressable>
         {section.themeOpen ? (
-          <View style={styles.panel}>
+          <View style={styles.panel} role="radiogroup" aria-label={t('theme')}>
             {THEME_CHOICES.map((entry) => {
               const active = entry.id === selectedThemeId;
               return (
                 <Pressable
                   key={entry.id}
                   onPress={() => setSelectedTheme(entry.id)}
-                  accessibilityRole="button"
+                  role="radio"
                   accessibilityLabel={entry.label}
-                  accessibilityState={{ selected: active }}
+                  aria-checked={active}
                   style={[styles.themeRow, active ? { backgroundColor: theme.accentSoft, borderColor: theme.accent } : { borderColor: theme.border }]}
                 >
                   {entry.swatches.map((colour) => (
@@ -249,6 +247,7 @@ const styles = StyleSheet.create({
   panel: { marginTop: 12, gap: 8 },
   label: { fontSize: 13, fontWeight: '700', marginTop: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  langGroup: { flexDirection: 'row', gap: 12 },
   pill: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   pillText: { fontSize: 14, fontWeight: '600' },
   langPill: { borderWidth: 1, borderRadius: 16, minWidth: 48, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },

@@ -68,7 +68,7 @@ const BusRow = memo(function BusRow({ bus, mode, busy, theme, operatorText, remo
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${removeText} ${bus.registrationNumber}`}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => onRemove(bus)}
           hitSlop={8}
@@ -144,7 +144,7 @@ export function DriverBusSheet({ visible, onCancel, onPick, mode = 'pick' }: Dri
                 style={[styles.input, { color: theme.ink, borderColor: theme.border, backgroundColor: theme.bg }]}
               />
               <Text style={[styles.label, { color: theme.ink }]}>{t('drvBusType')}</Text>
-              <View style={styles.chips}>
+              <View style={styles.chips} role="radiogroup" aria-label={t('drvBusType')}>
                 {BUS_TYPES.map((type) => (
                   <ChoiceChip
                     key={type}
@@ -159,7 +159,7 @@ export function DriverBusSheet({ visible, onCancel, onPick, mode = 'pick' }: Dri
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={saveText}
-                accessibilityState={{ disabled: !sheet.canSave, busy: sheet.busy }}
+                aria-disabled={!sheet.canSave} aria-busy={sheet.busy}
                 disabled={!sheet.canSave}
                 onPress={() => void sheet.save()}
                 style={[styles.saveButton, { backgroundColor: theme.accent }, !sheet.canSave && styles.halfStrength]}

@@ -43,7 +43,12 @@ export function DriverCrowdingToggle() {
 
   const note = crowdingNote(choice);
   return (
-    <View style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]} testID="driver-crowding">
+    <View
+      style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]}
+      role="radiogroup"
+      aria-label={d('crowdTitle')}
+      testID="driver-crowding"
+    >
       <Text style={[styles.title, { color: theme.ink }]}>{d('crowdTitle')}</Text>
       {CROWDING_OPTIONS.map((option) => {
         const chosen = choice.level === option.level;
@@ -51,9 +56,9 @@ export function DriverCrowdingToggle() {
         return (
           <Pressable
             key={option.level}
-            accessibilityRole="radio"
+            role="radio"
             accessibilityLabel={d(option.textKey)}
-            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             onPress={() => choose(option)}
             style={[
               styles.option,

@@ -181,7 +181,7 @@ export const DriverJourneyHeader = memo(function DriverJourneyHeader({
             hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={d('endJourney')}
-            accessibilityState={{ disabled: isEnding, busy: isEnding }}
+            aria-disabled={isEnding} aria-busy={isEnding}
             style={[styles.endButton, isEnding ? styles.dimmed : null]}
           >
             {isEnding ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.endText}>{d('endJourney')}</Text>}

@@ -74,6 +74,8 @@ export function DriverHomeScreen({ navigation }: DriverHomeScreenProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('chooseStatsPeriod')}
+              aria-expanded={menuOpen}
+              hitSlop={{ top: 4, bottom: 4 }}
               onPress={() => setMenuOpen((open) => !open)}
               style={[styles.periodButton, { borderColor: home.cardBorder, backgroundColor: home.topBtnBg }]}
             >
@@ -98,9 +100,9 @@ export function DriverHomeScreen({ navigation }: DriverHomeScreenProps) {
                 return (
                   <Pressable
                     key={entry.id}
-                    accessibilityRole="radio"
+                    role="radio"
                     accessibilityLabel={d(entry.labelKey)}
-                    accessibilityState={{ selected: chosen }}
+                    aria-checked={chosen}
                     onPress={() => {
                       setPeriod(entry.id);
                       setMenuOpen(false);

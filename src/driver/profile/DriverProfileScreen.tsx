@@ -115,7 +115,7 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${d('theme')}: ${currentTheme.label}`}
-              accessibilityState={{ expanded: themesOpen }}
+              aria-expanded={themesOpen}
               onPress={() => setThemesOpen((open) => !open)}
               style={styles.themeHead}
             >
@@ -127,15 +127,15 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
               <Text style={{ color: theme.muted }}>{themesOpen ? '▲' : '▼'}</Text>
             </Pressable>
             {themesOpen ? (
-              <View style={styles.themeGrid}>
+              <View style={styles.themeGrid} role="radiogroup" aria-label={d('theme')}>
                 {THEME_CHOICES.map((choice) => {
                   const chosen = choice.id === currentTheme.id && choice.id === selectedThemeId;
                   return (
                     <Pressable
                       key={choice.id}
-                      accessibilityRole="radio"
+                      role="radio"
                       accessibilityLabel={choice.label}
-                      accessibilityState={{ selected: chosen }}
+                      aria-checked={chosen}
                       onPress={() => setSelectedTheme(choice.id)}
                       style={[
                         styles.themeItem,
@@ -159,21 +159,24 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
               <Text style={[styles.badgeText, { color: theme.accent }]}>A</Text>
             </View>
             <Text style={[styles.cardTitle, styles.languageTitle, { color: theme.ink }]}>{d('languageHint')}</Text>
+            <View style={styles.langGroup} role="radiogroup" aria-label={d('language')}>
             {(['en', 'hi'] as const).map((code) => {
               const chosen = lang === code;
               return (
                 <Pressable
                   key={code}
-                  accessibilityRole="radio"
+                  role="radio"
                   accessibilityLabel={code === 'en' ? 'English' : 'हिन्दी'}
-                  accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setAppLanguage(code)}
+                  hitSlop={{ top: 2, bottom: 2 }}
                   style={[styles.langPill, { borderColor: theme.accent, backgroundColor: chosen ? theme.accent : 'transparent' }]}
                 >
                   <Text style={[styles.langText, { color: chosen ? theme.onAccent : theme.ink }]}>{code === 'en' ? 'EN' : 'हि'}</Text>
                 </Pressable>
               );
             })}
+            </View>
           </View>
         </Section>
 
@@ -326,7 +329,7 @@ function Swatches({ colours }: { colours: readonly string[] }) {
 
 function FooterLink({ label, url, theme }: { label: string; url: string; theme: AppTheme }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void Linking.openURL(url)} hitSlop={8}>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void Linking.openURL(url)} hitSlop={15}>
       <Text style={[styles.footerLink, { color: theme.accent }]}>{label}</Text>
     </Pressable>
   );
@@ -378,6 +381,7 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row' },
   swatch: { width: 16, height: 16, borderRadius: 8, marginRight: -4, borderWidth: 1, borderColor: 'rgba(0,0,0,0.08)' },
   languageCard: { flexDirection: 'row', alignItems: 'center' },
+  langGroup: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 36, height: 36, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 16, fontWeight: '900' },
   languageTitle: { flex: 1 },

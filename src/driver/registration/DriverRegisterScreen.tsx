@@ -175,7 +175,7 @@ export function DriverRegisterScreen({ navigation }: DriverRegisterScreenProps) 
           testID="driver-register-submit"
           accessibilityRole="button"
           accessibilityLabel={t(editMode ? 'driverUpdateSubmit' : 'driverRegisterSubmit')}
-          accessibilityState={{ disabled: blocked, busy: submitting }}
+          aria-disabled={blocked} aria-busy={submitting}
           disabled={blocked}
           onPress={handlePressSubmit}
           style={[styles.submit, { backgroundColor: theme.accent, opacity: blocked ? 0.45 : 1 }]}

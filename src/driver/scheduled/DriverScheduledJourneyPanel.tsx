@@ -160,16 +160,16 @@ export function DriverScheduledJourneyPanel({ runs, navigation, onChanged }: Dri
         </View>
 
         {sorted.length > 1 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} role="radiogroup">
             {sorted.map((item) => {
               const shown = item.id === run.id;
               const clock = runClockText(item, t('drvAm'), t('drvPm'));
               return (
                 <Pressable
                   key={item.id}
-                  accessibilityRole="button"
+                  role="radio"
                   accessibilityLabel={`${clock} ${item.origin} – ${item.destination}`}
-                  accessibilityState={{ selected: shown }}
+                  aria-checked={shown}
                   onPress={() => setChosenId(item.id)}
                   style={[
                     styles.chip,
@@ -229,7 +229,7 @@ export function DriverScheduledJourneyPanel({ runs, navigation, onChanged }: Dri
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('drvSchedJourneyStart')}
-          accessibilityState={{ disabled: !startEnabled, busy: starting }}
+          aria-disabled={!startEnabled} aria-busy={starting}
           disabled={!startEnabled}
           onPress={() => void start()}
           style={[styles.startButton, { backgroundColor: theme.accent }, !startEnabled && styles.faded]}

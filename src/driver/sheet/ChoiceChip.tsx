@@ -14,9 +14,9 @@ export function ChoiceChip({ label, chosen, onPress, style, textStyle }: ChoiceC
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.chip,

@@ -94,7 +94,7 @@ export function DriverStartModeSheet({ visible, busLabel, onCancel, onStartNow, 
       ) : (
         <>
           <Text style={[styles.section, { color: theme.ink }]}>{t('drvScheduleDay')}</Text>
-          <View style={styles.chips}>
+          <View style={styles.chips} role="radiogroup" aria-label={t('drvScheduleDay')}>
             {DAYS.map((offset) => (
               <ChoiceChip
                 key={offset}
@@ -154,7 +154,7 @@ export function DriverStartModeSheet({ visible, busLabel, onCancel, onStartNow, 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('drvScheduleConfirm')}
-            accessibilityState={{ disabled: gone }}
+            aria-disabled={gone}
             disabled={gone}
             onPress={confirm}
             style={[styles.confirm, { backgroundColor: theme.accent }, gone && styles.faded]}

@@ -61,9 +61,9 @@ export function Wheel<T>({ entries, selected, onChange, renderText, wide, access
     <View
       style={[styles.box, wide ? styles.wide : styles.narrow]}
       accessible
-      accessibilityRole="adjustable"
+      role="slider"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: renderText(entries[selectedIndex] ?? selected) }}
+      aria-valuetext={renderText(entries[selectedIndex] ?? selected)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, useAppTheme } from '@/core';
+import { claimsDrag, draggedHeight, releaseOpens, statsSheetSizes, Text, useAppTheme } from '@/core';
 import { useTrackingEngineStore } from '@/journey';
 import { useDriverCopy } from '../texts/useDriverCopy';
 import { driverStatsFigures } from './driverStatsFigures';
 import { useCurrentPace } from './useCurrentPace';
-import { claimsSheetDrag, draggedHeight, releaseExpands, statsSheetHeights } from './statsSheetGeometry';
 
 export interface DriverJourneyStatsProps {
   totalKm: number | null;
@@ -30,7 +29,7 @@ export function DriverJourneyStats({ totalKm, totalStops, isNested }: DriverJour
 
   const [contentHeight, setContentHeight] = useState(0);
   const [expanded, setExpanded] = useState(false);
-  const heights = statsSheetHeights(windowHeight, insets.bottom, isNested, contentHeight);
+  const heights = statsSheetSizes(windowHeight, insets.bottom, isNested, contentHeight);
   const heightsRef = useRef(heights);
   useEffect(() => {
     heightsRef.current = heights;
@@ -60,19 +59,21 @@ export function DriverJourneyStats({ totalKm, totalStops, isNested }: DriverJour
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => claimsSheetDrag(gesture.dx, gesture.dy),
+      onMoveShouldSetPanResponder: (_event, gesture) => claimsDrag(gesture.dx, gesture.dy),
       onPanResponderGrant: () => {
         height.stopAnimation();
         dragStart.current = lastHeight.current;
       },
       onPanResponderMove: (_event, gesture) => {
-        height.setValue(draggedHeight(dragStart.current, gesture.dy, heightsRef.current));
+        height.setValue(draggedHeight(dragStart.current, gesture.dy, heightsRef.current.collapsed, heightsRef.current.expanded));
       },
       onPanResponderRelease: (_event, gesture) => {
-        settleRef.current(releaseExpands(lastHeight.current, gesture.vy, heightsRef.current));
+        const { collapsed, expanded: open } = heightsRef.current;
+        settleRef.current(releaseOpens(gesture.vy, lastHeight.current, collapsed, open));
       },
       onPanResponderTerminate: () => {
-        settleRef.current(releaseExpands(lastHeight.current, null, heightsRef.current));
+        const { collapsed, expanded: open } = heightsRef.current;
+        settleRef.current(releaseOpens(null, lastHeight.current, collapsed, open));
       },
     }),
   );
@@ -125,7 +126,14 @@ export function DriverJourneyStats({ totalKm, totalStops, isNested }: DriverJour
         <View onLayout={onContentLayout}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={expanded ? 'Collapse journey details' : 'Expand journey details'}
+            accessibilityLabel={`${expanded ? 'Collapse journey details' : 'Expand journey details'}: ${[
+              [d('remainingDistance'), figures.distance, figures.distanceTotal],
+              [d('remainingStops'), figures.stops, figures.stopsTotal],
+              [d('remainingTime'), figures.timeLeft],
+            ]
+              .map((cell) => cell.filter(Boolean).join(' '))
+              .join(', ')}`}
+            aria-expanded={expanded}
             onPress={() => settle(!expanded)}
           >
             <View style={[styles.handle, { backgroundColor: theme.border }]} />

@@ -121,17 +121,6 @@ function DriverTimelineRowFace(props: DriverTimelineRowProps) {
           {ring.dot ? <View style={[styles.ringDot, { backgroundColor: ring.border }]} /> : null}
         </View>
         {isLast ? null : <View style={[styles.connector, styles.connectorBelow, { borderColor: props.connectorColorCurr }]} />}
-        {isLast ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('drvAddStopA11y', { a: cleanStopName, b: nextStopName ?? '' })}
-            onPress={askAddStop}
-            hitSlop={10}
-            style={[styles.addStop, { backgroundColor: theme.surface, borderColor: theme.border }]}
-          >
-            <IconPlus size={12} color={theme.muted} />
-          </Pressable>
-        )}
       </View>
 
       {/* An opaque backing, so a passed card fades against the page and never shows the watermark through. */}
@@ -157,6 +146,7 @@ function DriverTimelineRowFace(props: DriverTimelineRowProps) {
               accessibilityRole="button"
               accessibilityLabel={t('drvImproveA11y', { stop: cleanStopName })}
               onPress={() => setImproveOpen(true)}
+              hitSlop={6}
               style={[styles.pencil, { borderColor: theme.border }]}
             >
               <IconEdit size={14} color={theme.muted} />
@@ -189,6 +179,19 @@ function DriverTimelineRowFace(props: DriverTimelineRowProps) {
           ) : null}
         </View>
       </View>
+
+      {/* Drawn on the line, but after the card so a screen reader reaches the stop's own pencil first. */}
+      {isLast ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('drvAddStopA11y', { a: cleanStopName, b: nextStopName ?? '' })}
+          onPress={askAddStop}
+          hitSlop={11}
+          style={[styles.addStop, { backgroundColor: theme.surface, borderColor: theme.border }]}
+        >
+          <IconPlus size={12} color={theme.muted} />
+        </Pressable>
+      )}
 
       <Modal transparent animationType="fade" visible={improveOpen} onRequestClose={() => setImproveOpen(false)}>
         <Pressable style={styles.veil} onPress={() => setImproveOpen(false)} accessibilityLabel={t('cancel')}>
@@ -241,6 +244,8 @@ const styles = StyleSheet.create({
   addStop: {
     position: 'absolute',
     bottom: -10,
+    // Centred on the line: the row's padding, the rail, then half of what the line leaves beside it.
+    left: 12 + 76 + 3,
     width: 22,
     height: 22,
     borderRadius: 11,

@@ -2,9 +2,9 @@ import { deviceLocation } from '@/platform/location/deviceLocation';
 import type { BackgroundUpdateOptions } from '@/platform/location/types';
 import { backgroundTasks } from '@/platform/tasks/backgroundTasks';
 import { endJourneyNotification, setForegroundServiceExpected } from './journeyNotification';
-import { BACKGROUND_LOCATION_TASK } from '../taskNames';
+import { BACKGROUND_LOCATION_TASK } from '@/platform/tasks/taskNames';
 
-export { BACKGROUND_LOCATION_EVENT, BACKGROUND_LOCATION_TASK } from '../taskNames';
+export { BACKGROUND_LOCATION_EVENT, BACKGROUND_LOCATION_TASK } from '@/platform/tasks/taskNames';
 
 export const BACKGROUND_LOCATION_OPTIONS: BackgroundUpdateOptions = {
   accuracy: 'high',

@@ -1,2 +1,2 @@
 /** Device event that carries a background fix from the location task to the running engine. */
-export const BACKGROUND_LOCATION_EVENT = 'onBackgroundLocation';
+export { BACKGROUND_LOCATION_EVENT } from '@/platform/tasks/taskNames';

@@ -3,7 +3,6 @@ import type { LocationFix, LocationSubscriptionHandle } from '../location/types'
 import type { LocationReadiness } from '../supervision/types';
 import { decideTierRequest, type PendingTierRequest } from './decideTierRequest';
 import {
-  DEFAULT_CRUISING_KMH,
   ENGINE_SUBSCRIBER,
   FOREGROUND_FIX_FRESH_MS,
   GPS_STALE_AFTER_MS,
@@ -15,8 +14,7 @@ import type { EngineInputs, EngineStopEntry } from './engineTypes';
 import { createLiveRecordPublisher } from './createLiveRecordPublisher';
 import type { FixState, FixStepResult } from './fixStepTypes';
 import { startNotificationContent } from './journeyNotificationContent';
-import { INITIAL_DEVIATION } from './stepDeviation';
-import { stepFix } from './stepFix';
+import { initialFixState, stepFix } from './stepFix';
 import type { EngineTier, JourneyStopEntry } from './trackingEngineTypes';
 
 export interface JourneyEngine {
@@ -119,32 +117,8 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
 
   // The journey's own values; the slow-fix count and the few-stops warning last for the engine.
   let terminated = false;
-  const freshFixState = (now: number, carried?: FixState): FixState => ({
-    lastAcceptedAt: null,
-    lastGoodFix: null,
-    smoothedKmh: DEFAULT_CRUISING_KMH,
-    publishedKmh: DEFAULT_CRUISING_KMH,
-    trustedProgressM: 0,
-    trustedSet: false,
-    publishedPosition: null,
-    publishedSnap: null,
-    publishedTracking: false,
-    suspect: false,
-    suspectSince: null,
-    publishedLowAccuracy: false,
-    longHalt: deps.detectors.initialLongHaltState(now),
-    abandon: deps.detectors.initialAbandonState(now),
-    publishedRemainingKm: null,
-    publishedRemainingStops: null,
-    publishedStale: false,
-    slowFixCount: carried?.slowFixCount ?? 0,
-    deviation: INITIAL_DEVIATION,
-    fewStopsWarned: carried?.fewStopsWarned ?? false,
-    lastOnRoad: null,
-    paceSamples: [],
-    publishedPaceKmh: null,
-    passTimes: {},
-  });
+  const freshFixState = (now: number, carried?: FixState): FixState =>
+    initialFixState(deps.detectors.initialLongHaltState(now), deps.detectors.initialAbandonState(now), carried);
   let fx = freshFixState(deps.now());
 
   const isCurrentRun = (token: number) => token === run && running;

@@ -15,7 +15,7 @@ import {
   SUSPECT_SPEED_KMH,
 } from './engineConstants';
 import type { EngineInputs } from './engineTypes';
-import type { FixLogLine, FixState, FixStepContext, FixStepResult, FixWork } from './fixStepTypes';
+import type { FixLogLine, FixState, FixStepContext, FixStepResult } from './fixStepTypes';
 import { fixNotificationContent } from './journeyNotificationContent';
 import { round1 } from './roundTo';
 import { INITIAL_DEVIATION, stepDeviation } from './stepDeviation';
@@ -32,6 +32,39 @@ function finiteOrNull(value: unknown): number | null {
 export function usablePolyline(inputs: EngineInputs) {
   const polyline = inputs.corridor?.polyline;
   return Array.isArray(polyline) && polyline.length >= 2 ? polyline : null;
+}
+
+/**
+ * The fix state of a journey that has just begun. The slow-fix count and the few-stops warning
+ * belong to the engine, so a new journey carries them over.
+ */
+export function initialFixState(longHalt: FixState['longHalt'], abandon: FixState['abandon'], carried?: FixState): FixState {
+  return {
+    lastAcceptedAt: null,
+    lastGoodFix: null,
+    smoothedKmh: DEFAULT_CRUISING_KMH,
+    publishedKmh: DEFAULT_CRUISING_KMH,
+    trustedProgressM: 0,
+    trustedSet: false,
+    publishedPosition: null,
+    publishedSnap: null,
+    publishedTracking: false,
+    suspect: false,
+    suspectSince: null,
+    publishedLowAccuracy: false,
+    longHalt,
+    abandon,
+    publishedRemainingKm: null,
+    publishedRemainingStops: null,
+    publishedStale: false,
+    slowFixCount: carried?.slowFixCount ?? 0,
+    deviation: INITIAL_DEVIATION,
+    fewStopsWarned: carried?.fewStopsWarned ?? false,
+    lastOnRoad: null,
+    paceSamples: [],
+    publishedPaceKmh: null,
+    passTimes: {},
+  };
 }
 
 /** The speed the ETAs divide by: smoothed, else published, else the default; at least the floor. */
@@ -227,6 +260,23 @@ function notificationOf(ctx: FixStepContext, figures: NotificationFigures) {
   });
 }
 
+/** The long-halt detector's step; its whole event list when its state changed, else null. */
+function longHaltStep(next: FixState, out: FixStepResult, progressM: number | null, now: number, rules: FixStepContext['rules']) {
+  const before = next.longHalt;
+  const after = rules.detectors.observeLongHalt(before, { progressM, ts: now });
+  next.longHalt = after;
+  if (after.lifecycleState === before.lifecycleState) return null;
+  const last = after.events[after.events.length - 1];
+  const minutes = Math.floor(after.stalledMs / 60000);
+  addLog(
+    out,
+    'info',
+    `[longHalt] ${before.lifecycleState} → ${after.lifecycleState} after ${minutes} min without progress` +
+      (last ? ` (${last.type})` : ''),
+  );
+  return [...after.events];
+}
+
 /** Progress, remaining values, detectors, tier and deviation of an accepted fix on a stop list. */
 function progressStep(next: FixState, out: FixStepResult, ctx: FixStepContext): void {
   const { inputs, segmentStops, rules, now } = ctx;
@@ -253,23 +303,7 @@ function progressStep(next: FixState, out: FixStepResult, ctx: FixStepContext): 
     if (anchor != null) metresToNext = Math.max(0, anchor - progressM);
   }
 
-  let lifecycleEvents: FixWork['lifecycleEvents'] = null;
-  if (sessionId && !isShared) {
-    const before = next.longHalt;
-    const after = rules.detectors.observeLongHalt(before, { progressM, ts: now });
-    next.longHalt = after;
-    if (after.lifecycleState !== before.lifecycleState) {
-      const last = after.events[after.events.length - 1];
-      const minutes = Math.floor(after.stalledMs / 60000);
-      addLog(
-        out,
-        'info',
-        `[longHalt] ${before.lifecycleState} → ${after.lifecycleState} after ${minutes} min without progress` +
-          (last ? ` (${last.type})` : ''),
-      );
-      lifecycleEvents = [...after.events];
-    }
-  }
+  const lifecycleEvents = sessionId && !isShared ? longHaltStep(next, out, progressM, now, rules) : null;
 
   const remainingKm = remainingKmOf(inputs, progressM);
   if (remainingKm !== next.publishedRemainingKm) {

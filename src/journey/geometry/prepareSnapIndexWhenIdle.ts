@@ -19,15 +19,28 @@ export function prepareSnapIndexWhenIdle(points: Polyline | null | undefined, on
     onReady();
     return () => undefined;
   }
+  let done = false;
+  let idleHandle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    done = true;
+    if (idleHandle !== undefined) scheduler.cancelIdleCallback?.(idleHandle);
+    if (timer !== undefined) clearTimeout(timer);
+  };
   const run = () => {
+    if (done) return;
+    cancel();
     prepareSnapIndex(points);
     onReady();
   };
   const scheduler = globalThis as IdleScheduler;
+  // A page in the background may never get an idle period, and some engines ignore the idle
+  // timeout there: a plain timer bounds the wait either way.
   if (typeof scheduler.requestIdleCallback === 'function') {
-    const handle = scheduler.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => scheduler.cancelIdleCallback?.(handle);
+    idleHandle = scheduler.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    timer = setTimeout(run, IDLE_TIMEOUT_MS);
+  } else {
+    timer = setTimeout(run, 0);
   }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  return cancel;
 }

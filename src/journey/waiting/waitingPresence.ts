@@ -3,9 +3,9 @@ import { addDeviceEventListener, emitDeviceEvent } from '@/platform/events/devic
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import type { BackgroundUpdateOptions } from '@/platform/location/types';
 import { clearDemandPresence, recordDemandPresence, type DemandPresenceReport } from './demandCalls';
-import { WAITING_LOCATION_EVENT, WAITING_PRESENCE_TASK } from '../taskNames';
+import { WAITING_LOCATION_EVENT, WAITING_PRESENCE_TASK } from '@/platform/tasks/taskNames';
 
-export { WAITING_LOCATION_EVENT, WAITING_PRESENCE_TASK } from '../taskNames';
+export { WAITING_LOCATION_EVENT, WAITING_PRESENCE_TASK } from '@/platform/tasks/taskNames';
 /** Emitted, without payload, when presence ends itself. */
 export const WAITING_ENDED_EVENT = 'onWaitingEnded';
 /** 25 km/h in m/s: a fix at or above it counts as moving. */

@@ -35,7 +35,7 @@ export const ParcelCard = memo(function ParcelCard({ parcel, theme, t, onOpen }:
     <Pressable
       onPress={() => onOpen(parcel.id)}
       accessibilityRole="button"
-      accessibilityLabel={`${goods} #${parcel.code ?? ''}`}
+      accessibilityLabel={`${goods} #${parcel.code ?? ''}, ${stateLabel(t, PARCEL_SOURCE_KEY, parcel.source)}, ${placeLabel(parcel.fromName, parcel.fromNameHindi)} → ${placeLabel(parcel.toName, parcel.toNameHindi)}, ${t('parcelStepCount', { done, total })}, ${status}`}
       style={({ pressed }) => [styles.card, { backgroundColor: theme.surface, borderColor: theme.border }, pressed ? styles.pressed : null]}
       testID={`parcel-card-${parcel.id}`}
     >

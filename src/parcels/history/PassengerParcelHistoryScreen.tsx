@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconChevL, Text, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text, useAppTheme, useTranslation, type AppTheme, type TranslateFn } from '@/core';
 import { listMyParcels } from '../client/parcelCalls';
 import { categoryLabel, stateLabel } from '../client/parcelLabels';
 import type { ParcelRecord } from '../client/parcelTypes';
 import { PARCEL_SHORT_KEY } from '../client/parcelVocabularies';
 import { formatInstant } from './historyRules';
+import { ParcelHistoryFrame } from './ParcelHistoryFrame';
+import { useParcelHistory } from './useParcelHistory';
 
 /** Day, short month, hour and minute in the language's locale; "—" for a missing or invalid value. */
 export const formatStamp = formatInstant;
@@ -33,67 +32,20 @@ const HistoryCard = memo(function HistoryCard({ parcel, theme, t, lang }: { parc
 export function PassengerParcelHistoryScreen() {
   const theme = useAppTheme();
   const { t, lang } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
-  const [parcels, setParcels] = useState<ParcelRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let current = true;
-    listMyParcels()
-      .then((list) => {
-        if (current) setParcels(list);
-      })
-      .catch(() => {
-        if (current) setParcels([]);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const history = useParcelHistory(listMyParcels);
 
   const renderRow = useCallback<ListRenderItem<ParcelRecord>>(
     ({ item }) => <HistoryCard parcel={item} theme={theme} t={t} lang={lang} />,
     [theme, t, lang],
   );
+  const countText = useCallback((count: number) => t('parcelBookingCount', { count }), [t]);
 
-  return (
-    <View style={[styles.root, { backgroundColor: theme.bg, paddingTop: insets.top }]}>
-      <StatusBar style={theme.statusBar} />
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('back')} style={styles.back}>
-          <IconChevL size={22} color={theme.ink} />
-        </Pressable>
-        <Text style={[styles.title, { color: theme.ink }]}>{t('parcelHistoryTitle')}</Text>
-      </View>
-      <FlatList
-        data={parcels}
-        keyExtractor={(parcel) => parcel.id}
-        renderItem={renderRow}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
-        ListHeaderComponent={
-          <View style={styles.countBox}>
-            <Text style={[styles.count, { color: theme.muted }]}>{loading ? t('parcelLoading') : t('parcelBookingCount', { count: parcels.length })}</Text>
-            {loading ? <ActivityIndicator color={theme.accent} style={styles.spinner} /> : null}
-          </View>
-        }
-      />
-    </View>
-  );
+  return <ParcelHistoryFrame history={history} keyExtractor={parcelKey} renderItem={renderRow} countText={countText} />;
 }
 
+const parcelKey = (parcel: ParcelRecord) => parcel.id;
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 19, fontWeight: '800' },
-  list: { paddingHorizontal: 16, gap: 10 },
-  countBox: { marginBottom: 4 },
-  count: { fontSize: 13, fontWeight: '700' },
-  spinner: { marginTop: 16 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 14, padding: 12 },
   cardText: { flex: 1 },
   goods: { fontSize: 15, fontWeight: '700' },

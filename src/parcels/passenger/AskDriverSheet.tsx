@@ -24,7 +24,7 @@ const BusRow = memo(function BusRow({ row, askingId, onAsk, theme, t }: { row: A
       disabled={!askable}
       accessibilityRole="button"
       accessibilityLabel={`${t('parcelAskAction')} ${timeOf(row)} ${operator}`}
-      accessibilityState={{ disabled: !askable, busy: mine }}
+      aria-disabled={!askable} aria-busy={mine}
       style={[styles.row, { borderColor: theme.border, backgroundColor: theme.surface }]}
     >
       <View style={[styles.timeBox, { backgroundColor: theme.accentSoft }]}>

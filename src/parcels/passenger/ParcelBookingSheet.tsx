@@ -64,7 +64,7 @@ export const ParcelBookingSheet = memo(function ParcelBookingSheet({ sheet }: { 
         disabled={!sheet.canSave}
         accessibilityRole="button"
         accessibilityLabel={saveText}
-        accessibilityState={{ disabled: !sheet.canSave, busy: sheet.saving }}
+        aria-disabled={!sheet.canSave} aria-busy={sheet.saving}
         style={[styles.submit, { backgroundColor: theme.accent }, !sheet.canSave ? styles.dimmed : null]}
       >
         {sheet.saving ? <ActivityIndicator color={theme.onAccent} /> : <Text style={[styles.submitText, { color: theme.onAccent }]}>{saveText}</Text>}
@@ -75,7 +75,7 @@ export const ParcelBookingSheet = memo(function ParcelBookingSheet({ sheet }: { 
           disabled={sheet.deleting || sheet.saving}
           accessibilityRole="button"
           accessibilityLabel={t('parcelDeleteBooking')}
-          accessibilityState={{ disabled: sheet.deleting || sheet.saving, busy: sheet.deleting }}
+          aria-disabled={sheet.deleting || sheet.saving} aria-busy={sheet.deleting}
           style={[styles.delete, { borderColor: HINT_RED }, sheet.deleting ? styles.dimmed : null]}
         >
           {sheet.deleting ? <ActivityIndicator color={HINT_RED} /> : <Text style={[styles.deleteText, { color: HINT_RED }]}>{t('parcelDeleteBooking')}</Text>}

@@ -22,7 +22,8 @@ export const PassengerParcelCard = memo(function PassengerParcelCard({ parcel, t
   const editable = parcel.status === 'BOOKED';
   const goods = categoryLabel(t, parcel.category, parcel.categoryNote);
   const route = `${parcel.fromName || 'Origin'} → ${parcel.toName || 'Destination'}`;
-  const content = (
+  const status = stateLabel(t, PARCEL_STATUS_KEY, parcel.status);
+  const summary = (
     <>
       <View style={styles.pills}>
         <View style={[styles.pill, { backgroundColor: theme.surfaceAlt }]}>
@@ -33,7 +34,7 @@ export const PassengerParcelCard = memo(function PassengerParcelCard({ parcel, t
         </View>
         <View style={[styles.pill, { backgroundColor: moving ? theme.accentSoft : theme.surfaceAlt }]}>
           <Text style={[styles.pillText, { color: moving ? theme.accent : theme.muted }]} numberOfLines={1}>
-            {`● ${stateLabel(t, PARCEL_STATUS_KEY, parcel.status)}`}
+            {`● ${status}`}
           </Text>
         </View>
       </View>
@@ -45,45 +46,52 @@ export const PassengerParcelCard = memo(function PassengerParcelCard({ parcel, t
       {parcel.description ? (
         <Text style={[styles.description, { color: theme.muted }]} numberOfLines={2}>{parcel.description}</Text>
       ) : null}
-      <View style={styles.footer}>
-        <Text style={[styles.driver, { color: theme.muted }]} numberOfLines={1}>
-          {parcel.carrierName ? `👤 ${t('parcelDriverAssigned', { name: parcel.carrierName })}` : `⏳ ${lang === 'hi' ? 'ड्राइवर का इंतज़ार' : 'Awaiting Driver'}`}
-        </Text>
-        {moving ? (
-          <Pressable onPress={() => onTrack(parcel)} accessibilityRole="button" accessibilityLabel={t('parcelTrackDriver')} style={[styles.button, { backgroundColor: theme.accent }]}>
-            <Text style={[styles.buttonText, { color: theme.onAccent }]}>{t('parcelTrackDriver')}</Text>
-          </Pressable>
-        ) : editable ? (
-          <Pressable onPress={() => onAsk(parcel)} accessibilityRole="button" accessibilityLabel={`${t('parcelAskCta')} #${parcel.code ?? ''}`} style={[styles.button, { borderWidth: 1, borderColor: theme.accent }]}>
-            <Text style={[styles.buttonText, { color: theme.accent }]}>{t('parcelAskCta')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
     </>
   );
+  const footer = (
+    <View style={styles.footer}>
+      <Text style={[styles.driver, { color: theme.muted }]} numberOfLines={1}>
+        {parcel.carrierName ? `👤 ${t('parcelDriverAssigned', { name: parcel.carrierName })}` : `⏳ ${lang === 'hi' ? 'ड्राइवर का इंतज़ार' : 'Awaiting Driver'}`}
+      </Text>
+      {moving ? (
+        <Pressable onPress={() => onTrack(parcel)} accessibilityRole="button" accessibilityLabel={t('parcelTrackDriver')} style={[styles.button, { backgroundColor: theme.accent }]}>
+          <Text style={[styles.buttonText, { color: theme.onAccent }]}>{t('parcelTrackDriver')}</Text>
+        </Pressable>
+      ) : editable ? (
+        <Pressable onPress={() => onAsk(parcel)} accessibilityRole="button" accessibilityLabel={`${t('parcelAskCta')} #${parcel.code ?? ''}`} style={[styles.button, { borderWidth: 1, borderColor: theme.accent }]}>
+          <Text style={[styles.buttonText, { color: theme.accent }]}>{t('parcelAskCta')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
   const cardStyle = [styles.card, { backgroundColor: theme.surface, borderColor: theme.border }];
-  if (!editable) {
-    return (
-      <View style={cardStyle} testID={`passenger-parcel-${parcel.id}`} accessibilityLabel={`${goods} ${route}`}>
-        {content}
-      </View>
-    );
-  }
+  const name = `${goods}, ${route}, #${parcel.code ?? ''}, ${status}`;
+  // The card's own press (edit) and its button are siblings: a control never holds another.
   return (
-    <Pressable
-      onPress={() => onEdit(parcel)}
-      accessibilityRole="button"
-      accessibilityLabel={`${goods} ${route} #${parcel.code ?? ''}`}
-      testID={`passenger-parcel-${parcel.id}`}
-      style={({ pressed }) => [cardStyle, pressed ? styles.pressed : null]}
-    >
-      {content}
-    </Pressable>
+    <View style={cardStyle} testID={`passenger-parcel-${parcel.id}`}>
+      {editable ? (
+        <Pressable
+          onPress={() => onEdit(parcel)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID={`passenger-parcel-edit-${parcel.id}`}
+          style={({ pressed }) => [styles.summary, pressed ? styles.pressed : null]}
+        >
+          {summary}
+        </Pressable>
+      ) : (
+        <View style={styles.summary} accessible accessibilityLabel={name}>
+          {summary}
+        </View>
+      )}
+      {footer}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
+  summary: { gap: 8 },
   pressed: { opacity: 0.85 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4, maxWidth: '100%' },

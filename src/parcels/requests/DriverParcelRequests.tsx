@@ -118,7 +118,7 @@ export const DriverParcelRequests = memo(function DriverParcelRequests({ request
             disabled={count === 0}
             accessibilityRole="button"
             accessibilityLabel={count > 0 ? `${t('parcelNewRequests')} ${count}` : t('parcelNoNewRequests')}
-            accessibilityState={{ expanded: isOpen, disabled: count === 0 }}
+            aria-expanded={isOpen} aria-disabled={count === 0}
             style={styles.header}
           >
             <View style={[styles.handle, { backgroundColor: theme.border, opacity: count > 0 ? 1 : 0.4 }]} />

@@ -44,7 +44,7 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
               disabled={take.code.length !== 4 || take.lookingUp}
               accessibilityRole="button"
               accessibilityLabel={t('parcelFindCodeBtn')}
-              accessibilityState={{ disabled: take.code.length !== 4 || take.lookingUp, busy: take.lookingUp }}
+              aria-disabled={take.code.length !== 4 || take.lookingUp} aria-busy={take.lookingUp}
               style={[styles.findButton, { backgroundColor: theme.accent }, take.code.length !== 4 ? styles.dimmed : null]}
             >
               {take.lookingUp ? <ActivityIndicator color={theme.onAccent} /> : <Text style={[styles.buttonText, { color: theme.onAccent }]}>{t('parcelFindCodeBtn')}</Text>}
@@ -62,7 +62,7 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
               disabled={take.claimingId !== null}
               accessibilityRole="button"
               accessibilityLabel={`${t('parcelTake')} ${categoryLabel(t, match.category, match.categoryNote)} ${match.fromName ?? ''} → ${match.toName ?? ''}`}
-              accessibilityState={{ disabled: take.claimingId !== null }}
+              aria-disabled={take.claimingId !== null}
               style={[styles.matchRow, { borderColor: theme.border }, take.claimingId !== null && take.claimingId !== match.id ? styles.dimmed : null]}
             >
               <View style={styles.matchText}>
@@ -114,7 +114,7 @@ export const TakeParcelSheet = memo(function TakeParcelSheet({ take }: { take: T
         disabled={!take.valid}
         accessibilityRole="button"
         accessibilityLabel={editing ? t('parcelSaveChanges') : t('parcelAddParcel')}
-        accessibilityState={{ disabled: !take.valid, busy: take.saving }}
+        aria-disabled={!take.valid} aria-busy={take.saving}
         style={[styles.submit, { backgroundColor: theme.accent }, !take.valid ? styles.dimmed : null]}
       >
         {take.saving ? <ActivityIndicator color={theme.onAccent} /> : <Text style={[styles.submitText, { color: theme.onAccent }]}>{editing ? t('parcelSaveChanges') : t('parcelAddParcel')}</Text>}

@@ -126,7 +126,7 @@ export function ParcelTrackingScreen() {
           <Text style={[styles.title, { color: theme.ink }]}>{t('parcelTrackingTitle')}</Text>
           <Text style={[styles.sub, { color: theme.muted }]}>{`${trackingText('code', lang)} #${code || '—'}`}</Text>
         </View>
-        <Pressable onPress={refresh} disabled={refreshing} accessibilityRole="button" accessibilityLabel="🔄" accessibilityState={{ busy: refreshing }} style={styles.refresh}>
+        <Pressable onPress={refresh} disabled={refreshing} accessibilityRole="button" accessibilityLabel="🔄" aria-busy={refreshing} style={styles.refresh}>
           {refreshing ? <ActivityIndicator color={theme.accent} /> : <Text style={styles.refreshIcon}>🔄</Text>}
         </Pressable>
       </View>

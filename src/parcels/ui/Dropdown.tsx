@@ -27,7 +27,7 @@ export const Dropdown = memo(function Dropdown({ options, value, placeholder, on
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.field, { borderColor: open ? theme.accent : theme.border, backgroundColor: theme.surface }]}
       >
         <Text style={[styles.fieldText, { color: shownText ? theme.ink : theme.muted }]} numberOfLines={1}>
@@ -36,7 +36,7 @@ export const Dropdown = memo(function Dropdown({ options, value, placeholder, on
         <Text style={[styles.caret, { color: theme.muted }]}>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open ? (
-        <View style={[styles.list, { borderColor: theme.border, backgroundColor: theme.surface }]} accessibilityRole="list">
+        <View style={[styles.list, { borderColor: theme.border, backgroundColor: theme.surface }]} role="radiogroup" aria-label={accessibilityLabel}>
           {options.map((option) => {
             const selected = option.value === value;
             const label = option.label ?? option.value;
@@ -47,9 +47,9 @@ export const Dropdown = memo(function Dropdown({ options, value, placeholder, on
                   onChange(option.value);
                   setOpen(false);
                 }}
-                accessibilityRole="menuitem"
+                role="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-checked={selected}
                 style={[styles.option, selected ? { backgroundColor: theme.accentSoft } : null]}
               >
                 <Text style={[styles.optionText, { color: selected ? theme.accent : theme.ink }]}>{label}</Text>

@@ -32,12 +32,23 @@ export const ScheduleCard = memo(function ScheduleCard({ result, variant, theme,
   const running = run?.state === 'RUNNING';
   const runText = run ? driverRunStateText(run) : null;
   const time = badgeTime(result);
-  const label = `${time} ${operatorLine(result)} ${distanceViaLine(result)}`;
+  // The name reads the card as it is drawn: live tag, run strip, next tag, time, operator, lines.
+  const label = [
+    showsLiveTag(result) ? t('live') : null,
+    run && runText ? `${t(driverRunLabelKey(run))} · ${t(runText.key, runText.values)}` : null,
+    variant === 'next' ? t('nextDeparture') : null,
+    `${time} ${timeBadgeCaption(result, variant)}`,
+    operatorLine(result),
+    estimated ? t('approxWindow', { window: approxWindowValue(result) }) : null,
+    distanceViaLine(result),
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: departed }}
+      aria-disabled={departed}
       disabled={departed}
       onPress={() => onOpen(result)}
       testID={`bus-card-${variant}`}

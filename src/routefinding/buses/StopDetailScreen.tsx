@@ -197,7 +197,7 @@ export function StopDetailScreen({ navigation, route }: StopDetailScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={journeyActive ? 'Track Ongoing Journey' : t('startJourney')}
-            accessibilityState={{ disabled: starting, busy: starting }}
+            aria-disabled={starting} aria-busy={starting}
             disabled={starting}
             onPress={() => void onStart()}
             style={[styles.startButton, { backgroundColor: theme.accent }, starting ? styles.dimmed : null]}
@@ -221,7 +221,6 @@ export function StopDetailScreen({ navigation, route }: StopDetailScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(isSaved ? 'saved' : 'save')}
-          accessibilityState={{ selected: isSaved }}
           onPress={onSave}
           style={[styles.action, { backgroundColor: theme.surface, borderColor: isSaved ? palette.accent : theme.border }]}
         >
@@ -315,7 +314,7 @@ function RowView({ row, theme, t, departedOpen, onToggleDeparted, onOpen }: RowV
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text}
-          accessibilityState={{ expanded: departedOpen }}
+          aria-expanded={departedOpen}
           onPress={onToggleDeparted}
           style={[styles.toggle, { backgroundColor: theme.surfaceAlt, borderColor: theme.border }]}
         >

@@ -14,7 +14,11 @@ export interface StopRouteChooserProps {
 export function StopRouteChooser({ variants, selectedRouteId, onSelect, theme, t }: StopRouteChooserProps) {
   const options: RouteVariant[] = [variants.recommended, ...variants.alternatives];
   return (
-    <View style={[styles.box, { backgroundColor: theme.surface, borderColor: theme.border }]}>
+    <View
+      style={[styles.box, { backgroundColor: theme.surface, borderColor: theme.border }]}
+      role="radiogroup"
+      aria-label={variants.ambiguous ? 'Which way is your bus going?' : 'Route'}
+    >
       <Text accessibilityRole="header" style={[styles.title, { color: theme.ink }]}>
         {variants.ambiguous ? 'Which way is your bus going?' : 'Route'}
       </Text>
@@ -24,9 +28,9 @@ export function StopRouteChooser({ variants, selectedRouteId, onSelect, theme, t
         return (
           <Pressable
             key={`${option.routeId}-${index}`}
-            accessibilityRole="radio"
+            role="radio"
             accessibilityLabel={option.viaLabel}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onSelect(option.routeId)}
             style={[
               styles.row,

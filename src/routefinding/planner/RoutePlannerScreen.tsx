@@ -128,7 +128,7 @@ export function RoutePlannerScreen({ navigation, embedded = false, onRunDeclared
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('currentLocation')}
-              accessibilityState={{ disabled: s.locating, busy: s.locating }}
+              aria-disabled={s.locating} aria-busy={s.locating}
               disabled={s.locating}
               hitSlop={8}
               onPress={() => void planner.handleUseMyLocation()}
@@ -202,7 +202,7 @@ export function RoutePlannerScreen({ navigation, embedded = false, onRunDeclared
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('startJourney')}
-              accessibilityState={{ disabled: s.starting, busy: s.starting }}
+              aria-disabled={s.starting} aria-busy={s.starting}
               disabled={s.starting}
               onPress={planner.pressStartJourney}
               style={({ pressed }) => [
@@ -300,7 +300,7 @@ function SuggestionOverlay({ state, top, theme, onPick, onToggle, showMore, hide
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={othersExpanded ? hideMore : showMore}
-            accessibilityState={{ expanded: othersExpanded }}
+            aria-expanded={othersExpanded}
             onPress={onToggle}
             style={styles.toggle}
           >
@@ -342,7 +342,7 @@ function VariantChoice({ variants, selected, onSelect, theme }: VariantChoicePro
   const rows = [variants.recommended, ...variants.alternatives];
   const selectedId = selected ?? rows[0].routeId;
   return (
-    <View style={styles.variants} testID="planner-variants">
+    <View style={styles.variants} role="radiogroup" aria-label={variants.ambiguous ? 'Which way is your bus going?' : 'Route'} testID="planner-variants">
       <Text style={[styles.variantHeading, { color: theme.ink }]}>
         {variants.ambiguous ? 'Which way is your bus going?' : 'Route'}
       </Text>
@@ -351,9 +351,9 @@ function VariantChoice({ variants, selected, onSelect, theme }: VariantChoicePro
         return (
           <Pressable
             key={`${variant.routeId}:${index}`}
-            accessibilityRole="radio"
+            role="radio"
             accessibilityLabel={index === 0 ? `${variant.viaLabel}, Recommended` : variant.viaLabel}
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(variant.routeId)}
             style={[
               styles.variantRow,

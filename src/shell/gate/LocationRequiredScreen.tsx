@@ -127,7 +127,7 @@ export function LocationRequiredScreen({ checking, reason, unresolved, onRecheck
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy} aria-busy={busy}
           disabled={busy}
           onPress={() => void (variant === 'unresolved' ? retry() : act())}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed, busy && styles.buttonBusy]}

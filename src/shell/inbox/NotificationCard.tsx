@@ -12,16 +12,16 @@ export interface NotificationCardProps {
   onRemove(id: string): void;
 }
 
+// The card's padding still opens it, as when the whole card was one control.
+const OPEN_SLOP = { top: 14, bottom: 14, left: 14 };
+
 function NotificationCardView({ entry, theme, removeLabel, onOpen, onRemove }: NotificationCardProps) {
   const type = notificationType(entry);
   const meta = getNotifMeta(type);
   const unread = !entry.read;
   return (
-    <Pressable
-      testID={`notification-${entry.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
-      onPress={() => onOpen(entry.id)}
+    // The card opens the entry and the × removes it: two controls side by side, neither inside the other.
+    <View
       style={[
         styles.card,
         unread
@@ -29,42 +29,50 @@ function NotificationCardView({ entry, theme, removeLabel, onOpen, onRemove }: N
           : { backgroundColor: theme.surface, borderColor: theme.border },
       ]}
     >
-      {unread ? <View testID="notification-unread-dot" style={[styles.dot, { backgroundColor: theme.accent }]} /> : null}
-      <View style={[styles.symbolCircle, { backgroundColor: theme.surfaceAlt }]}>
-        <Text style={styles.symbol}>{meta.symbol}</Text>
-      </View>
-      <View style={styles.content}>
-        <View style={styles.titleRow}>
-          <Text
-            numberOfLines={1}
-            style={[styles.title, { color: theme.ink, fontWeight: unread ? '800' : '600' }]}
-          >
-            {entry.title}
-          </Text>
-          <Text style={[styles.age, { color: theme.muted }]}>{timeAgo(entry.receivedAt)}</Text>
+      <Pressable
+        testID={`notification-${entry.id}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(entry.id)}
+        hitSlop={OPEN_SLOP}
+        style={styles.open}
+      >
+        {unread ? <View testID="notification-unread-dot" style={[styles.dot, { backgroundColor: theme.accent }]} /> : null}
+        <View style={[styles.symbolCircle, { backgroundColor: theme.surfaceAlt }]}>
+          <Text style={styles.symbol}>{meta.symbol}</Text>
         </View>
-        {entry.body !== '' ? (
-          <Text numberOfLines={2} style={[styles.body, { color: theme.muted }]}>
-            {entry.body}
-          </Text>
-        ) : null}
-        {type !== undefined ? (
-          <View style={[styles.pill, { backgroundColor: meta.pillBg }]}>
-            <Text style={[styles.pillText, { color: meta.color }]}>{notificationTypeLabel(type)}</Text>
+        <View style={styles.content}>
+          <View style={styles.titleRow}>
+            <Text
+              numberOfLines={1}
+              style={[styles.title, { color: theme.ink, fontWeight: unread ? '800' : '600' }]}
+            >
+              {entry.title}
+            </Text>
+            <Text style={[styles.age, { color: theme.muted }]}>{timeAgo(entry.receivedAt)}</Text>
           </View>
-        ) : null}
-      </View>
+          {entry.body !== '' ? (
+            <Text numberOfLines={2} style={[styles.body, { color: theme.muted }]}>
+              {entry.body}
+            </Text>
+          ) : null}
+          {type !== undefined ? (
+            <View style={[styles.pill, { backgroundColor: meta.pillBg }]}>
+              <Text style={[styles.pillText, { color: meta.color }]}>{notificationTypeLabel(type)}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
       <Pressable
         testID={`notification-remove-${entry.id}`}
         accessibilityRole="button"
         accessibilityLabel={removeLabel}
-        hitSlop={12}
+        hitSlop={15}
         onPress={() => onRemove(entry.id)}
         style={styles.close}
       >
         <IconClose size={14} color={theme.muted} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -87,7 +95,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
   },
-  dot: { position: 'absolute', top: 10, left: 10, width: 8, height: 8, borderRadius: 4 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  // 10 points in from the card's corner; the open control starts inside its 14-point padding.
+  dot: { position: 'absolute', top: -4, left: -4, width: 8, height: 8, borderRadius: 4 },
   symbolCircle: {
     width: 40,
     height: 40,

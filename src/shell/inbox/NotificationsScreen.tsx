@@ -73,7 +73,7 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
         onBack={() => navigation.goBack()}
         action={
           entries.length > 0 ? (
-            <Pressable testID="notifications-clear-all" accessibilityRole="button" hitSlop={8} onPress={clearAll}>
+            <Pressable testID="notifications-clear-all" accessibilityRole="button" hitSlop={13} onPress={clearAll}>
               <Text style={[styles.clearAll, { color: theme.accent }]}>{t('clearAll')}</Text>
             </Pressable>
           ) : null

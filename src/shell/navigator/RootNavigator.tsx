@@ -5,6 +5,7 @@ import { getCurrentPosition, subscribeLocation } from '@/journey/locationCalls';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import { hideNativeSplash } from '@/platform/splash/nativeSplash';
 import { useFcmRegistration } from '../push';
+import { sessionHint } from '../session/sessionHint';
 import { useAuthState } from '../session/useAuthState';
 import { appJourneyServices } from './appJourneyServices';
 import { createRootNavigator } from './createRootNavigator';
@@ -21,5 +22,6 @@ export const RootNavigator = createRootNavigator({
   get: (path) => apiClient.get(path),
   services: appJourneyServices,
   store: useAppStore,
+  readSessionHint: () => sessionHint.read(),
   hideSplash: hideNativeSplash,
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import type { AppLanguage, AppState as AppStoreState, UiCatalogVersion } from '@/core';
 import type { LocationFix, LocationSubscriptionHandle, SubscribeLocationOptions } from '@/journey';
 import { LocationRequiredScreen, type LocationRequiredScreenProps } from '../gate/LocationRequiredScreen';
+import type { SessionHint } from '../session/sessionHint';
 import type { AuthState } from '../session/useAuthState';
 import { WelcomeSplash, type WelcomeSplashProps } from '../signin/WelcomeSplash';
 import { screenGetter } from '../tree/lazyScreen';
@@ -15,6 +16,7 @@ import { useJourneyWideEffects, type JourneyWideDeps } from './useJourneyWideEff
 import { useLocationGate } from './useLocationGate';
 import { useOriginResolution } from './useOriginResolution';
 import { useSharedLaunch } from './useSharedLaunch';
+import { welcomeMode } from './welcomeMode';
 import { LOCATION_CALL_TIMEOUT_MS, withTimeout } from './withTimeout';
 
 type AppStoreHook = {
@@ -34,6 +36,8 @@ export interface RootNavigatorDeps {
   get(path: string): Promise<unknown>;
   services: JourneyServices;
   store: AppStoreHook;
+  /** The last run's session hint, read once at start; without it the welcome screen waits for the session. */
+  readSessionHint?: () => Promise<SessionHint | null>;
   /** Hides the native splash; safe to call when it is already hidden. */
   hideSplash?: () => void;
   now?: () => number;
@@ -92,6 +96,25 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
   };
   const hasActiveJourney = () => store.getState().activePassengerJourney !== null;
 
+  // Read once, as the root loads, so it is usually known by the first render.
+  let hint: SessionHint | null | undefined;
+  const hintRead = deps.readSessionHint?.().then(
+    (read) => (hint = read),
+    () => (hint = null),
+  );
+  function useSessionHint(): SessionHint | null | undefined {
+    const [known, setKnown] = useState(hint);
+    useEffect(() => {
+      if (known !== undefined || !hintRead) return;
+      let live = true;
+      void hintRead.then((read) => live && setKnown(read));
+      return () => {
+        live = false;
+      };
+    }, [known]);
+    return known;
+  }
+
   function RootNavigator() {
     const session = deps.useAuthState();
     const { isAuthenticated, loading } = session;
@@ -102,6 +125,7 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
     const appLanguage = store((state) => state.appLanguage);
     const storedName = store((state) => state.user?.name);
     const [welcomeDone, setWelcomeDone] = useState(false);
+    const hintNow = useSessionHint();
     const gateDeps = useMemo(() => ({ device: deps.device, hasActiveJourney }), []);
     const location = useLocationGate(gateDeps);
 
@@ -127,9 +151,9 @@ export function createRootNavigator(deps: RootNavigatorDeps): ComponentType {
     if (gate === 'welcome') {
       return (
         <Welcome
-          mode={loading ? 'checking' : isAuthenticated ? 'loading' : 'auth'}
+          mode={welcomeMode({ loading, isAuthenticated, hint: hintNow })}
           onDone={onWelcomeDone}
-          displayName={firstNonEmpty(storedName, session.firebaseUser?.displayName)}
+          displayName={firstNonEmpty(storedName, session.firebaseUser?.displayName, hintNow?.name)}
         />
       );
     }

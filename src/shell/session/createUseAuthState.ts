@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ApiClient, getApiErrorMessage, useAppStore, useMountedRef } from '@/core';
 import type { AuthSession, AuthUser } from '@/platform/firebase/authSession';
+import type { SessionHintStore } from './sessionHint';
 import type { UserProfile } from './sessionTypes';
 import { syncPassenger } from './syncPassenger';
 
@@ -30,6 +31,8 @@ export interface SessionDeps {
   store: typeof useAppStore;
   /** Resolves once the store's persisted part is back, so `setUser` adopts against the real trip history. */
   whenStoreRestored(): Promise<unknown>;
+  /** Kept for the next start's first screen: who was signed in, as last heard. */
+  hint?: Pick<SessionHintStore, 'remember' | 'forget'>;
 }
 
 function startUploads(uploads: SessionUploads): void {
@@ -39,7 +42,7 @@ function startUploads(uploads: SessionUploads): void {
 }
 
 export function createUseAuthState(deps: SessionDeps): () => AuthState {
-  const { authSession, api, uploads, store, whenStoreRestored } = deps;
+  const { authSession, api, uploads, store, whenStoreRestored, hint } = deps;
 
   // A reply that arrives after its user signed out (or another signed in) belongs to nobody.
   const isCurrent = (user: AuthUser) => authSession.currentUser()?.uid === user.uid;
@@ -61,6 +64,7 @@ export function createUseAuthState(deps: SessionDeps): () => AuthState {
       if (!isCurrent(owner)) return false;
       profileOwner.current = owner.uid;
       store.getState().setUser(profile);
+      hint?.remember(profile.name || owner.displayName || null);
       return true;
     };
 
@@ -75,6 +79,7 @@ export function createUseAuthState(deps: SessionDeps): () => AuthState {
         setSyncError(null);
         const actions = store.getState();
         if (!reported) {
+          hint?.forget();
           profileOwner.current = null;
           actions.setUser(null);
           actions.setIdToken(null);

@@ -1,5 +1,6 @@
 import { apiClient, appAuthSession, useAppStore, waitForAppStoreRestore } from '@/core';
 import { createUseAuthState } from './createUseAuthState';
+import { sessionHint } from './sessionHint';
 import { sessionUploads } from './sessionUploads';
 
 export type { AuthState } from './createUseAuthState';
@@ -11,4 +12,5 @@ export const useAuthState = createUseAuthState({
   uploads: sessionUploads,
   store: useAppStore,
   whenStoreRestored: waitForAppStoreRestore,
+  hint: sessionHint,
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTranslation } from '@/core';
 import { greetingName } from './greetingName';
+import { LoadingBar } from './LoadingBar';
 import { LoadingBusIcon } from './LoadingBusIcon';
 
 export const WELCOME_LOADING_MS = 5000;
@@ -14,7 +15,6 @@ export interface LoadingStageProps {
 /** The greeting and the 5-second bar; leaving before the end cancels `onDone`. */
 export function LoadingStage({ displayName, onDone }: LoadingStageProps) {
   const { t } = useTranslation();
-  const [progress] = useState(() => new Animated.Value(0));
   // The latest callback, without restarting the bar when the parent passes a new one.
   const onDoneRef = useRef(onDone);
   useEffect(() => {
@@ -22,28 +22,16 @@ export function LoadingStage({ displayName, onDone }: LoadingStageProps) {
   }, [onDone]);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: WELCOME_LOADING_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
     const timer = setTimeout(() => onDoneRef.current?.(), WELCOME_LOADING_MS);
-    return () => {
-      animation.stop();
-      clearTimeout(timer);
-    };
-  }, [progress]);
-
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <View style={styles.stage} testID="welcome-loading">
       <Text style={styles.greeting}>{t('welcomeBackName', { name: greetingName(displayName) })}</Text>
       <LoadingBusIcon />
       <View style={styles.track}>
-        <Animated.View style={[styles.bar, { width }]} testID="welcome-loading-bar" />
+        <LoadingBar durationMs={WELCOME_LOADING_MS} />
       </View>
       <Text style={styles.caption}>{t('startingYourJourney')}</Text>
     </View>
@@ -69,7 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.28)',
     overflow: 'hidden',
   },
-  bar: { height: 5, borderRadius: 999, backgroundColor: '#FFFFFF' },
   caption: {
     color: 'rgba(255,255,255,0.9)',
     fontSize: 14,

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { getApiErrorMessage, palette, Text, TextInput, useTranslation } from '@/core';
 import { formatAuthError } from './formatAuthError';
 import { formatPhone } from './formatPhone';
 import { requestLoginOtp, verifyLoginOtp } from './otpCalls';
 import { OTP_DIGITS, PHONE_DIGITS, sanitizeOtpInput, sanitizePhoneInput, toFullPhone } from './phoneDigits';
-import { useKeyboardLift } from './useKeyboardLift';
+import { SignInCardFrame } from './SignInCardFrame';
 
 type SignInStep = 'phone' | 'otp';
 
@@ -26,7 +26,7 @@ function CardButton({ label, busy, onPress }: CardButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy} aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, busy && styles.buttonBusy]}
@@ -46,7 +46,6 @@ export function SignInCard() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const otpInput = useRef<ComponentRef<typeof TextInput>>(null);
-  const keyboard = useKeyboardLift(step === 'otp');
   const fullPhone = toFullPhone(phoneDigits);
 
   useEffect(() => {
@@ -111,72 +110,70 @@ export function SignInCard() {
   ) : null;
 
   return (
-    <Animated.View
-      style={[styles.card, { transform: [{ translateY: keyboard.translateY }] }]}
-      onLayout={keyboard.onCardLayout}
-      testID="signin-card"
-    >
-      {step === 'phone' ? (
-        <>
-          <View style={styles.phoneRow}>
-            <Text style={styles.prefix}>+91</Text>
-            <TextInput
-              style={styles.phoneInput}
-              value={phoneDigits}
-              onChangeText={(text) => {
-                setPhoneDigits(sanitizePhoneInput(text));
-                setError(null);
-              }}
-              placeholder={t('enterMobilePlaceholder')}
-              placeholderTextColor={palette.muted}
-              keyboardType="number-pad"
-              accessibilityLabel={t('enterMobilePlaceholder')}
-              testID="phone-input"
-            />
-          </View>
-          {errorText}
-          <CardButton label="Send OTP" busy={busy} onPress={() => void sendOtp()} />
-        </>
-      ) : (
-        <>
-          <Text style={styles.hint} testID="otp-hint">
-            {`OTP sent to ${formatPhone(fullPhone)}`}
-          </Text>
-          <Pressable style={styles.boxes} onPress={() => otpInput.current?.focus()} accessible={false}>
-            {Array.from({ length: OTP_DIGITS }, (_, index) => (
-              <View
-                key={index}
-                style={[styles.box, index === otpDigits.length && styles.boxActive]}
-                testID={`otp-box-${index}`}
-              >
-                <Text style={styles.boxDigit}>{otpDigits[index] ?? ''}</Text>
-              </View>
-            ))}
-            <TextInput
-              ref={otpInput}
-              style={styles.otpInput}
-              value={otpDigits}
-              onChangeText={(text) => {
-                setOtpDigits(sanitizeOtpInput(text));
-                setError(null);
-              }}
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              // The web name: React Native turns it into Android's SMS-code hint, a browser takes it as is.
-              autoComplete="one-time-code"
-              caretHidden
-              accessibilityLabel="OTP"
-              testID="otp-input"
-            />
-          </Pressable>
-          {errorText}
-          <CardButton label="Continue" busy={busy} onPress={() => void verifyOtp()} />
-          <Pressable onPress={changeNumber} onLayout={keyboard.onLinkLayout} accessibilityRole="link">
-            <Text style={styles.link}>{t('changeMobileNumber2')}</Text>
-          </Pressable>
-        </>
-      )}
-    </Animated.View>
+    <SignInCardFrame withLink={step === 'otp'} style={styles.card} testID="signin-card">
+      {(onLinkLayout) =>
+        step === 'phone' ? (
+          <>
+            <View style={styles.phoneRow}>
+              <Text style={styles.prefix}>+91</Text>
+              <TextInput
+                style={styles.phoneInput}
+                value={phoneDigits}
+                onChangeText={(text) => {
+                  setPhoneDigits(sanitizePhoneInput(text));
+                  setError(null);
+                }}
+                placeholder={t('enterMobilePlaceholder')}
+                placeholderTextColor={palette.muted}
+                keyboardType="number-pad"
+                accessibilityLabel={t('enterMobilePlaceholder')}
+                testID="phone-input"
+              />
+            </View>
+            {errorText}
+            <CardButton label="Send OTP" busy={busy} onPress={() => void sendOtp()} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.hint} testID="otp-hint">
+              {`OTP sent to ${formatPhone(fullPhone)}`}
+            </Text>
+            <Pressable style={styles.boxes} onPress={() => otpInput.current?.focus()} accessible={false}>
+              {Array.from({ length: OTP_DIGITS }, (_, index) => (
+                <View
+                  key={index}
+                  style={[styles.box, index === otpDigits.length && styles.boxActive]}
+                  testID={`otp-box-${index}`}
+                >
+                  <Text style={styles.boxDigit}>{otpDigits[index] ?? ''}</Text>
+                </View>
+              ))}
+              <TextInput
+                ref={otpInput}
+                style={styles.otpInput}
+                value={otpDigits}
+                onChangeText={(text) => {
+                  setOtpDigits(sanitizeOtpInput(text));
+                  setError(null);
+                }}
+                keyboardType="number-pad"
+                textContentType="oneTimeCode"
+                // The web name: React Native turns it into Android's SMS-code hint, a browser takes it as is.
+                autoComplete="one-time-code"
+                caretHidden
+                accessibilityLabel="OTP"
+                testID="otp-input"
+              />
+            </Pressable>
+            {errorText}
+            <CardButton label="Continue" busy={busy} onPress={() => void verifyOtp()} />
+            <Pressable onPress={changeNumber} onLayout={onLinkLayout} accessibilityRole="link">
+              <Text style={styles.link}>{t('changeMobileNumber2')}</Text>
+            </Pressable>
+          </>
+        )
+      }
+    </SignInCardFrame>
   );
 }
 

@@ -38,9 +38,9 @@ function TabButton({ item, label, focused, theme, progress, onPress }: TabButton
   const colour = focused ? theme.ink : theme.inactive;
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
+      role="tab"
+      aria-label={label}
+      aria-selected={focused}
       onPress={onPress}
       style={styles.tab}
       testID={`tab-${item.route}`}
@@ -103,6 +103,7 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   return (
     <View
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 20), shadowColor: theme.ink }]}
+      role="tablist"
       testID="custom-tab-bar"
     >
       <LinearGradient

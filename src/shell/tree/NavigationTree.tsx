@@ -7,6 +7,11 @@ import { STACK_ROUTES, type RootStackParamList, type RootStackRoute } from './ro
 import { screenGetter } from './lazyScreen';
 import { STACK_SCREEN_GETTERS, type ScreenLoader, type StackScreenComponent } from './screenRegistry';
 
+// The journey engine's face rides in the tree's chunk, whose screens use it: the navigator's
+// journey-wide work and the session's uploads take it from here, so the web build makes no second
+// chunk (and no shared one the page would load at start) for the same modules.
+export * as journeyFace from '@/journey';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const TREE_LINKING = { ...LINKING_CONFIG, getInitialURL: takeLaunchUrl };

@@ -1,7 +1,7 @@
-import { forwardRef } from 'react';
+import { forwardRef, memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { IconEdit, IconRefresh, IconShare, palette, radius, Text, useTranslation, type AppTheme } from '@/core';
-import type { LocationFreshness } from '../health/useLocationFreshness';
+import { useLocationFreshness } from '../health/useLocationFreshness';
 import { HeadingDot } from './HeadingDot';
 
 export interface PassengerJourneyHeaderProps {
@@ -11,7 +11,8 @@ export interface PassengerJourneyHeaderProps {
   route: string;
   sharing: boolean;
   ending: boolean;
-  freshness: LocationFreshness;
+  /** A journey is active: the freshness row keeps its own once-a-second clock. */
+  freshnessActive: boolean;
   onEdit: () => void;
   onShare: () => void;
   onEnd: () => void;
@@ -21,12 +22,10 @@ const STALE_AMBER = '#B45309';
 
 /** The running passenger journey's bar: heading, route, edit, share, End and the freshness row. */
 export const PassengerJourneyHeader = forwardRef<View, PassengerJourneyHeaderProps>(function PassengerJourneyHeader(
-  { theme, topInset, isLive, route, sharing, ending, freshness, onEdit, onShare, onEnd },
+  { theme, topInset, isLive, route, sharing, ending, freshnessActive, onEdit, onShare, onEnd },
   shareRef,
 ) {
   const { t } = useTranslation();
-  const freshColour = freshness.stale ? STALE_AMBER : theme.muted;
-  const freshLabel = freshness.refreshing ? 'Refreshing…' : freshness.label;
   const endBlocked = ending || sharing;
   return (
     <View style={[styles.bar, { paddingTop: topInset + 10, backgroundColor: theme.bg, borderBottomColor: theme.border }]}>
@@ -44,7 +43,7 @@ export const PassengerJourneyHeader = forwardRef<View, PassengerJourneyHeaderPro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('shareTrip')}
-            accessibilityState={{ busy: sharing }}
+            aria-busy={sharing}
             onPress={onShare}
             style={[styles.icon, { borderColor: theme.border }]}
             testID="journey-share"
@@ -55,7 +54,7 @@ export const PassengerJourneyHeader = forwardRef<View, PassengerJourneyHeaderPro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('end')}
-          accessibilityState={{ disabled: endBlocked, busy: ending }}
+          aria-disabled={endBlocked} aria-busy={ending}
           disabled={endBlocked}
           onPress={onEnd}
           style={[styles.end, { opacity: endBlocked ? 0.6 : 1 }]}
@@ -64,18 +63,29 @@ export const PassengerJourneyHeader = forwardRef<View, PassengerJourneyHeaderPro
           {ending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.endText}>{t('end')}</Text>}
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('tapToRefreshLocation', { fresh: freshLabel })}
-        disabled={freshness.refreshing}
-        onPress={freshness.refresh}
-        style={styles.fresh}
-        testID="journey-freshness"
-      >
-        {freshness.refreshing ? <ActivityIndicator size="small" color={freshColour} /> : <IconRefresh size={14} color={freshColour} />}
-        <Text style={[styles.freshText, { color: freshColour }]}>{freshLabel}</Text>
-      </Pressable>
+      <FreshnessRow active={freshnessActive} theme={theme} />
     </View>
+  );
+});
+
+/** "Updated … ago" with the refresh control; the only part of the header that redraws each second. */
+const FreshnessRow = memo(function FreshnessRow({ active, theme }: { active: boolean; theme: AppTheme }) {
+  const { t } = useTranslation();
+  const freshness = useLocationFreshness(active);
+  const freshColour = freshness.stale ? STALE_AMBER : theme.muted;
+  const freshLabel = freshness.refreshing ? 'Refreshing…' : freshness.label;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('tapToRefreshLocation', { fresh: freshLabel })}
+      disabled={freshness.refreshing}
+      onPress={freshness.refresh}
+      style={styles.fresh}
+      testID="journey-freshness"
+    >
+      {freshness.refreshing ? <ActivityIndicator size="small" color={freshColour} /> : <IconRefresh size={14} color={freshColour} />}
+      <Text style={[styles.freshText, { color: freshColour }]}>{freshLabel}</Text>
+    </Pressable>
   );
 });
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radius, t as lookup, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
@@ -11,7 +11,6 @@ import { journeyEntityId, useTrackingEngineStore } from '@/journey';
 import { showAlert } from '@/platform/alert/showAlert';
 import { RoutePlannerScreen, type RoutePlannerScreenProps } from '@/routefinding';
 import { TrackingHealthStrip } from '../health/TrackingHealthStrip';
-import { useLocationFreshness } from '../health/useLocationFreshness';
 import { JourneyCoachMarks } from '../overlays/JourneyCoachMarks';
 import { JourneyEndedModal } from '../overlays/JourneyEndedModal';
 import { TrackingScreen } from '../screen/TrackingScreen';
@@ -52,7 +51,10 @@ export function TrackingHomeScreen({ navigation }: TrackingHomeScreenProps) {
   const isLive = useTrackingEngineStore((state) => state.isLocallyTracking && !state.isGpsStale);
   const { runs, reload } = useScheduledRuns();
   const active = journey !== null;
-  const freshness = useLocationFreshness(active);
+  // One parameters object per journey record and role, so the nested screen (a memo) compares
+  // them by identity and is left alone when only the tab redraws.
+  const variant = driver ? 'driver' : 'passenger';
+  const nestedRoute = useMemo(() => (journey ? { params: { ...journey, isNested: true, variant } } : null), [journey, variant]);
 
   const [improveVisible, setImproveVisible] = useState(false);
   const [sharing, setSharing] = useState(false);
@@ -109,7 +111,7 @@ export function TrackingHomeScreen({ navigation }: TrackingHomeScreenProps) {
         <DriverJourneyHeader route={routeText} subtitle={operatorName} isEnding={ending} onEnd={confirmDriverEnd} />
       </View>
     );
-    body = <TrackingScreen route={{ params: { ...journey, isNested: true, variant: 'driver' } }} navigation={navigation} />;
+    body = <TrackingScreen route={nestedRoute ?? { params: {} }} navigation={navigation} />;
   } else if (journey) {
     header = (
       <PassengerJourneyHeader
@@ -120,7 +122,7 @@ export function TrackingHomeScreen({ navigation }: TrackingHomeScreenProps) {
         route={`${journey.boardingStopName ?? ''} -> ${journey.destinationStopName}`}
         sharing={sharing}
         ending={ending}
-        freshness={freshness}
+        freshnessActive={active}
         onEdit={() => setImproveVisible(true)}
         onShare={share}
         onEnd={() => endActiveJourney()}
@@ -128,7 +130,7 @@ export function TrackingHomeScreen({ navigation }: TrackingHomeScreenProps) {
     );
     body = (
       <TrackingScreen
-        route={{ params: { ...journey, isNested: true, variant: 'passenger' } }}
+        route={nestedRoute ?? { params: {} }}
         navigation={navigation}
         alertCoachTargetRef={alertTarget}
         addStopCoachTargetRef={addStopTarget}

@@ -9,7 +9,8 @@ export interface EditReportButtonProps {
   iconSize?: number;
 }
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+// The drawn circle is as small as 22 points; the slop makes the touch 44.
+const HIT = { top: 11, bottom: 11, left: 11, right: 11 };
 
 /** The pencil on a stop card: asks whether to suggest a correction or report the stop. */
 export function EditReportButton({ stopName, theme, buttonStyle, iconSize = 13 }: EditReportButtonProps) {

@@ -2,18 +2,15 @@ import { useEffect } from 'react';
 import { shallow } from 'zustand/shallow';
 import { useAppStore } from '@/core';
 import { currentJourneyMetrics, observeJourneyMetrics, resetJourneyMetrics, useTrackingEngineStore } from '@/journey';
-import type { ScheduleDetail, TrackingMode } from '../timeline/timelineTypes';
+import type { TrackingMode } from '../timeline/timelineTypes';
 import { createMetricsRun } from './createMetricsRun';
 
-/** Feeds the journey metrics and keeps the trip record's copy of them (live mode with a session). */
-export function useTripMetrics(
-  mode: TrackingMode,
-  isShared: boolean,
-  sessionId: string | null,
-  schedule: ScheduleDetail | null,
-  /** Changes whenever any route parameter's value changes. */
-  paramsKey: string,
-): void {
+/**
+ * Feeds the journey metrics and keeps the trip record's copy of them (live mode with a session).
+ * A run lasts for one session on one schedule key: the journey record's other changes (registration,
+ * a pinned or refreshed snapshot) neither reset the metrics nor cost a comparison of the record.
+ */
+export function useTripMetrics(mode: TrackingMode, isShared: boolean, sessionId: string | null, busScheduleId: string | null): void {
   useEffect(() => {
     if (mode !== 'live' || isShared || !sessionId) return undefined;
     const run = createMetricsRun({
@@ -32,5 +29,5 @@ export function useTripMetrics(
       unsubscribe();
       run.stop();
     };
-  }, [mode, isShared, sessionId, schedule, paramsKey]);
+  }, [mode, isShared, sessionId, busScheduleId]);
 }

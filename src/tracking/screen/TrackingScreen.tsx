@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, type RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { TrackingLayout } from '../layout/TrackingLayout';
 import { useTrackingScreen } from './useTrackingScreen';
@@ -16,8 +16,17 @@ export interface TrackingScreenProps {
   canImprove?: boolean;
 }
 
-/** The stop-by-stop timeline of one schedule or journey: live (journey tab), detail (stack route) or shared. */
-export function TrackingScreen({ route, alertCoachTargetRef, addStopCoachTargetRef, onBack, canImprove = true }: TrackingScreenProps) {
+/**
+ * The stop-by-stop timeline of one schedule or journey: live (journey tab), detail (stack route) or
+ * shared. A memo: its host's redraws (the journey tab's) pass the same route object and leave it be.
+ */
+export const TrackingScreen = memo(function TrackingScreen({
+  route,
+  alertCoachTargetRef,
+  addStopCoachTargetRef,
+  onBack,
+  canImprove = true,
+}: TrackingScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openShareTrip = useCallback((token: string) => navigation.navigate('ShareTrip', { token }), [navigation]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -31,4 +40,4 @@ export function TrackingScreen({ route, alertCoachTargetRef, addStopCoachTargetR
       addStopCoachTargetRef={addStopCoachTargetRef}
     />
   );
-}
+});

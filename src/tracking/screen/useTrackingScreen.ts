@@ -13,6 +13,7 @@ import type { JourneySnapshot } from '../snapshot/snapshotTypes';
 import { placeObservedHalts, type PlacedHalt } from '../stops/placeObservedHalts';
 import type { StopState } from '../stops/stopState';
 import { useStopRecording } from '../stops/useStopRecording';
+import { useCrossedProgress } from '../stops/useCrossedProgress';
 import { useStopState } from '../stops/useStopState';
 import { driverStopsAhead, isSignalTrusted, signalStopName, signalTime, type DemandStop } from '../timeline/liveSignalValues';
 import { sharedSignalOf, type SharedSignal } from '../timeline/sharedLiveSignal';
@@ -24,6 +25,8 @@ import { useLiveTick } from './useLiveTick';
 import { useShareJourney } from './useShareJourney';
 
 export interface TrackingScreenData extends TimelineDerived {
+  /** The rider's progress as of the last crossing of a stop's threshold (see useCrossedProgress). */
+  progress: number;
   params: TrackingParams;
   mode: TrackingMode;
   boardingName: string;
@@ -66,7 +69,6 @@ export function useTrackingScreen(
   const { schedule, loading, corridor, routeId } = useTimelineLoading(mode, params.busScheduleId, pinned, options);
   const engine = useTrackingEngineStore(
     useShallow((state) => ({
-      passengerSnap: state.passengerSnap,
       isLocallyTracking: state.isLocallyTracking,
       journeyTerminatedReason: state.journeyTerminatedReason,
       deviationActive: state.deviationActive,
@@ -91,8 +93,8 @@ export function useTrackingScreen(
     segmentDistanceKmParam: params.segmentDistanceKm,
     boardingTimeParam: params.boardingTime,
     arrivalTimeParam: params.arrivalTime,
-    passengerSnap: engine.passengerSnap,
   });
+  const progress = useCrossedProgress(derived.boardingDistance, derived.timelineStops, derived.journeyStops);
 
   useJourneyEngine(
     schedule,
@@ -126,12 +128,12 @@ export function useTrackingScreen(
   useSnapshotUpkeep({ mode, busScheduleId: params.busScheduleId, schedule, corridor, pinned, cacheEpoch, boardingName, destinationName });
 
   useLiveTick(live);
-  useStopRecording(mode, params.sessionId, derived.journeyStops, derived.progress);
+  useStopRecording(mode, params.sessionId, derived.journeyStops, progress);
   const stopState = useStopState({
     mode,
     timeline: derived.timelineStops,
     boardingIndex: derived.boardingIndex,
-    progress: derived.progress,
+    progress: progress,
     trusted,
     signalTime: time,
     signalStopName: stopName,
@@ -144,8 +146,8 @@ export function useTrackingScreen(
     [live, derived.timelineStops, observedHalts],
   );
   const demandStops = useMemo(
-    () => (live && params.variant === 'driver' ? driverStopsAhead(derived.timelineStops, derived.progress) : []),
-    [live, params.variant, derived.timelineStops, derived.progress],
+    () => (live && params.variant === 'driver' ? driverStopsAhead(derived.timelineStops, progress) : []),
+    [live, params.variant, derived.timelineStops, progress],
   );
 
   const alarms = useTrackingAlarms({
@@ -157,8 +159,7 @@ export function useTrackingScreen(
     snapshotCapturedAt: pinned?.capturedAt ?? null,
   });
   useTrackingNotification({ mode, isShared: params.isShared, schedule, boardingName: params.boardingStopName ?? String(stops[0]?.stopName ?? ''), destinationName });
-  const paramsKey = useMemo(() => JSON.stringify(rawParams ?? null), [rawParams]);
-  useTripMetrics(mode, params.isShared, params.sessionId, schedule, paramsKey);
+  useTripMetrics(mode, params.isShared, params.sessionId, params.busScheduleId);
 
   const { isSharing, shareJourney } = useShareJourney({
     mode,
@@ -173,6 +174,7 @@ export function useTrackingScreen(
 
   return {
     ...derived,
+    progress,
     params,
     mode,
     boardingName,

@@ -84,7 +84,7 @@ export function ShareTripScreen({ route, navigation }: ShareTripScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('shareLinkLabel')}
-          accessibilityState={{ disabled: !link }}
+          aria-disabled={!link}
           disabled={!link}
           onPress={() => void shareLink()}
           style={[styles.shareButton, { backgroundColor: theme.accent, opacity: link ? 1 : 0.35 }]}

@@ -51,9 +51,11 @@ export function MinutePicker({ value, onChange }: MinutePickerProps) {
         onResponderGrant={onTouch}
         onResponderMove={onTouch}
         accessible
-        accessibilityRole="adjustable"
+        role="slider"
         accessibilityLabel={t('minBeforeLabel')}
-        accessibilityValue={{ min: 1, max: MAX_MINUTES, now: shown }}
+        aria-valuemin={1}
+        aria-valuemax={MAX_MINUTES}
+        aria-valuenow={shown}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
           const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
@@ -78,7 +80,7 @@ export function MinutePicker({ value, onChange }: MinutePickerProps) {
           </Text>
         ))}
       </View>
-      <View style={styles.presets}>
+      <View style={styles.presets} role="radiogroup" aria-label={t('minBeforeLabel')}>
         {MINUTE_PRESETS.map((preset) => {
           const selected = preset === shown;
           return (
@@ -86,9 +88,9 @@ export function MinutePicker({ value, onChange }: MinutePickerProps) {
               key={preset}
               onPress={() => commit(preset / MAX_MINUTES)}
               style={[styles.preset, selected && styles.presetSelected]}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={t('minutesShort', { n: preset })}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
             >
               <Text style={[styles.presetText, selected && styles.presetTextSelected]}>{`${preset}m`}</Text>
             </Pressable>

@@ -35,6 +35,8 @@ export interface JourneyStatsCardsProps {
 }
 
 const SPRING = { damping: 22, stiffness: 240, mass: 0.7 } as const;
+// The open nested sheet keeps this much below its details, over the inset.
+const NESTED_RESERVE = 150;
 
 function StatsSheet(props: JourneyStatsCardsProps) {
   const { styles, theme, isJourneyTimeline, isNested, onShareJourney, onFeedback } = props;
@@ -51,7 +53,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
 
   const [contentHeight, setContentHeight] = useState(0);
   const [open, setOpen] = useState(false);
-  const sizes = statsSheetSizes(windowHeight, insets.bottom, isNested, contentHeight);
+  const sizes = statsSheetSizes(windowHeight, insets.bottom, isNested, contentHeight, NESTED_RESERVE);
   const [height] = useState(() => new Animated.Value(sizes.collapsed));
   const current = useRef(sizes.collapsed);
   const limits = useRef(sizes);
@@ -178,7 +180,10 @@ function StatsSheet(props: JourneyStatsCardsProps) {
           <Pressable
             onPress={() => animateTo(!open)}
             accessibilityRole="button"
-            accessibilityLabel={open ? 'Collapse journey details' : 'Expand journey details'}
+            accessibilityLabel={`${open ? 'Collapse journey details' : 'Expand journey details'}: ${figures
+              .map((figure) => [figure.label, figure.value, figure.hint].filter(Boolean).join(' '))
+              .join(', ')}`}
+            aria-expanded={open}
             testID="journey-stats-strip"
           >
             <View style={[sheet.handle, isNested && sheet.nestedHandle, { backgroundColor: theme.border }]} />
@@ -213,7 +218,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
                   onPress={onShareJourney}
                   accessibilityRole="button"
                   accessibilityLabel={t(props.isSharing ? 'preparingLinkLabel' : 'shareJourneyLabel')}
-                  accessibilityState={{ disabled: props.isSharing }}
+                  aria-disabled={props.isSharing}
                   testID="stats-share"
                 >
                   <Text style={[sheet.actionText, { color: theme.onAccent }]}>{props.isSharing ? 'Preparing link...' : 'Share Journey'}</Text>
@@ -239,6 +244,7 @@ function StatsSheet(props: JourneyStatsCardsProps) {
           <Pressable
             style={[sheet.pillButton, { backgroundColor: theme.accent }]}
             onPress={() => animateTo(true)}
+            hitSlop={{ top: 4, bottom: 4 }}
             accessibilityRole="button"
             accessibilityLabel={t('swipeUpForDetails')}
             testID="stats-hint-pill"

@@ -80,15 +80,24 @@ function distanceOf(stop: TimelineStop | undefined): number | null {
   return finiteOrNull(stop?.distanceFromOriginMeters);
 }
 
+function clockOfNow(now: Date, signalTime: number | string | null): { nowMinutes: number; signalClock: number } {
+  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  const signalMs = msOf(signalTime);
+  const signalClock = signalMs !== null ? nowMinutes - Math.max(0, Math.round((now.getTime() - signalMs) / 60000)) : nowMinutes;
+  return { nowMinutes, signalClock };
+}
+
+/** The two clock readings the states and times use; equal keys give equal states and times. */
+export function stopClockKey(now: Date, signalTime: number | string | null): string {
+  const { nowMinutes, signalClock } = clockOfNow(now, signalTime);
+  return `${nowMinutes}|${signalClock}`;
+}
+
 /** Passed/next/future and the shown time of every timeline stop, for one redraw. */
 export function createStopState(input: StopStateInput): StopState {
   const { mode, timeline, progress } = input;
   const live = mode === 'live';
-  const nowMs = input.now.getTime();
-  const nowMinutes = input.now.getHours() * 60 + input.now.getMinutes();
-  const signalMs = msOf(input.signalTime);
-  const signalClock =
-    signalMs !== null ? nowMinutes - Math.max(0, Math.round((nowMs - signalMs) / 60000)) : nowMinutes;
+  const { nowMinutes, signalClock } = clockOfNow(input.now, input.signalTime);
 
   const ahead = (stop: TimelineStop) => progress <= (distanceOf(stop) ?? 0) + reachedBandM(stop);
   let currentIndex = -1;

@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import type { PassengerSnap } from '@/journey';
 import {
   boardingDistanceMeters,
   engineSegmentDistanceKm,
   journeyStops as cutJourneyStops,
   snapStops,
   syntheticBoardingStop,
-  trackingProgress,
 } from './deriveStops';
 import { segmentValues, type SegmentValues } from './segmentValues';
 import type { DerivedStop, JourneyCorridor, ScheduleDetail, TimelineStop, TrackingMode } from './timelineTypes';
@@ -22,7 +20,6 @@ export interface TimelineDerivedInput {
   segmentDistanceKmParam: number | null;
   boardingTimeParam: string | null;
   arrivalTimeParam: string | null;
-  passengerSnap: PassengerSnap | null;
 }
 
 export interface TimelineDerived extends SegmentValues {
@@ -32,7 +29,6 @@ export interface TimelineDerived extends SegmentValues {
   timelineStops: TimelineStop[];
   boardingDistance: number;
   engineSegmentDistanceKm: number | null;
-  progress: number;
 }
 
 const NO_STOPS: DerivedStop[] = [];
@@ -82,7 +78,6 @@ export function useTimelineDerived(input: TimelineDerivedInput): TimelineDerived
       }),
     [mode, timelineStops, boardingName, destinationName, input.segmentDistanceKmParam, input.boardingTimeParam, input.arrivalTimeParam],
   );
-  const progress = trackingProgress(boardingDistance, input.passengerSnap?.progressMeters);
   return {
     ...segment,
     snappedStops,
@@ -91,6 +86,5 @@ export function useTimelineDerived(input: TimelineDerivedInput): TimelineDerived
     timelineStops,
     boardingDistance,
     engineSegmentDistanceKm: segmentKm,
-    progress,
   };
 }

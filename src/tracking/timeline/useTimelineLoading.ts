@@ -44,14 +44,15 @@ export function useTimelineLoading(
   const [schedule, setSchedule] = useState<ScheduleDetail | null>(() => (pinned ? asScheduleDetail(pinned.schedule) : null));
   const [loading, setLoading] = useState(false);
   const [corridor, setCorridorNow] = useState<JourneyCorridor | null>(() => (pinned ? corridorFromSnapshot(pinned) : null));
-  // A newly loaded polyline's snap index is built at idle before the corridor is taken, so neither
-  // the render that places the stops nor the engine's first fix waits for it.
+  // The corridor is taken at once, since a fix that finds none is dropped and a still device may
+  // send no other; its snap index is built at the next idle moment, so the first fix after it
+  // finds the index ready.
   const cancelIndexRef = useRef<(() => void) | null>(null);
   const setCorridor = useCallback((next: JourneyCorridor | null) => {
     cancelIndexRef.current?.();
+    setCorridorNow(next);
     cancelIndexRef.current = prepareSnapIndexWhenIdle(next?.polyline, () => {
       cancelIndexRef.current = null;
-      setCorridorNow(next);
     });
   }, []);
   useEffect(() => () => cancelIndexRef.current?.(), []);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useAppStore } from '@/core';
 import { TripHistoryScreen } from '../TripHistoryScreen';
 import type { JourneyHistoryPage } from '../journeyHistoryTypes';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -41,13 +42,21 @@ beforeEach(() => {
 });
 
 describe('TripHistoryScreen', () => {
+  it('every control is named, big enough and alone', async () => {
+    signedIn('PASSENGER');
+    mockMine.mockResolvedValue({ items: [journey('1')], nextCursor: null });
+    render(<TripHistoryScreen />);
+    await screen.findByLabelText(/^Sindhi Camp → Stop 1, /);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('a driver sees the runs of "/driver/journeys" under DRIVEN RUNS, and the details sheet', async () => {
     signedIn('DRIVER');
     mockDriven.mockResolvedValue({ items: [journey('1')], nextCursor: null });
     render(<TripHistoryScreen />);
     expect(await screen.findByText('DRIVEN RUNS')).toBeTruthy();
     expect(mockMine).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Sindhi Camp → Stop 1'));
+    fireEvent.press(screen.getByLabelText(/^Sindhi Camp → Stop 1, /));
     expect(screen.getByText('JOURNEY HISTORY')).toBeTruthy();
     expect(screen.getByText('12.3 km')).toBeTruthy();
     expect(screen.getByText('4 / 10')).toBeTruthy();
@@ -82,7 +91,7 @@ describe('TripHistoryScreen', () => {
     expect(mockMine).toHaveBeenCalledTimes(2);
     expect(mockMine).toHaveBeenLastCalledWith('a/b&c');
     await act(async () => finish({ items: [journey('3')], nextCursor: null }));
-    expect(screen.getByLabelText('Sindhi Camp → Stop 3')).toBeTruthy();
+    expect(screen.getByLabelText(/^Sindhi Camp → Stop 3, /)).toBeTruthy();
     act(() => list.props.onEndReached());
     expect(mockMine).toHaveBeenCalledTimes(2);
   });

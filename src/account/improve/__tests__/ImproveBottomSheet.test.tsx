@@ -71,8 +71,8 @@ describe('ImproveBottomSheet issue flow', () => {
     fireEvent.press(screen.getByLabelText('I passed it earlier in this journey'));
     await act(async () => fireEvent.press(screen.getByLabelText('I am at or near it now')));
     expect(denied.alerts).toEqual([['Location needed', 'Allow location to attach your current spot.']]);
-    expect(screen.getByLabelText('I passed it earlier in this journey').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('I am at or near it now').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByLabelText('I passed it earlier in this journey').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByLabelText('I am at or near it now').props.accessibilityState?.disabled).toBe(false);
     view.unmount();
 
     const granted = fakeDeps();
@@ -99,7 +99,7 @@ describe('ImproveBottomSheet issue flow', () => {
     fireEvent.press(screen.getByLabelText('We passed a stop that isn’t listed'));
     await act(async () => fireEvent.press(screen.getByLabelText('I am at or near it now')));
     expect(alerts).toEqual([['Location error', "Couldn't read your location. Try another option."]]);
-    expect(screen.getByTestId('improve-send').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('improve-send').props.accessibilityState?.disabled).toBe(true);
   });
 
   it('a refusal alerts with the server message and keeps every value; a retry can send', async () => {
@@ -112,7 +112,7 @@ describe('ImproveBottomSheet issue flow', () => {
     fireEvent.changeText(screen.getByLabelText('Add a short detail (optional)'), 'since June');
     await act(async () => fireEvent.press(screen.getByTestId('improve-send')));
     expect(alerts).toEqual([['Submission Failed', 'Route unknown']]);
-    expect(screen.getByLabelText('Permanently stopped').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Permanently stopped').props.accessibilityState?.checked).toBe(true);
     expect(screen.getByLabelText('Add a short detail (optional)').props.value).toBe('since June');
     await act(async () => fireEvent.press(screen.getByTestId('improve-send')));
     expect(send).toHaveBeenLastCalledWith(expect.objectContaining({ note: 'Permanently stopped — “since June”' }));
@@ -142,7 +142,7 @@ describe('ImproveBottomSheet issue flow', () => {
     fireEvent.press(screen.getByLabelText('Permanently stopped'));
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(screen.getByLabelText('The schedule information is correct'));
-    expect(screen.getByTestId('improve-send').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('improve-send').props.accessibilityState?.disabled).toBe(true);
     expect(screen.getByLabelText('Something else? (optional)')).toBeTruthy();
   });
 
@@ -164,7 +164,7 @@ describe('ImproveBottomSheet route flow', () => {
     expect(screen.getByText('Time: I do not know the time')).toBeTruthy();
     expect(screen.getByText('🛣️ Route: Sindhi Camp → Chomu')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.getByLabelText('I do not know the time').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('I do not know the time').props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByLabelText('I do not know the time'));
     await act(async () => fireEvent.press(screen.getByTestId('improve-send')));
     expect(sent).toEqual([

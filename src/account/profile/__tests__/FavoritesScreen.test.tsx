@@ -3,6 +3,7 @@ import { ApiError, DEFAULT_ALARM_ALERT_SETTINGS, useAppStore, type UserProfile }
 import type { AlertButton } from '@/platform/alert/types';
 import { FavoritesScreen } from '../FavoritesScreen';
 import type { ProfileServices } from '../profileServices';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -56,6 +57,13 @@ beforeEach(() => {
 });
 
 describe('FavoritesScreen identity', () => {
+  it.each(['en', 'hi'] as const)('every control is named, big enough and alone (%s)', async (lang) => {
+    act(() => useAppStore.setState({ appLanguage: lang }));
+    const { services } = fakeServices();
+    await show(services);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('shows the contact line and the counters from the load', async () => {
     const { services } = fakeServices();
     await show(services);

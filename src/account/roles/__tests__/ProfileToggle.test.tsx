@@ -56,7 +56,7 @@ describe('ProfileToggle', () => {
 
   it('sends nothing for a tap on the current role', () => {
     render(<ProfileToggle />);
-    fireEvent.press(screen.getByRole('button', { name: 'Passenger' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Passenger' }));
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -64,7 +64,7 @@ describe('ProfileToggle', () => {
     const reply = deferred<unknown>();
     post.mockReturnValue(reply.promise as Promise<never>);
     render(<ProfileToggle />);
-    fireEvent.press(screen.getByRole('button', { name: 'Driver' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Driver' }));
     fireEvent.press(screen.getByTestId('profile-option-DRIVER'));
     fireEvent.press(screen.getByTestId('profile-option-PASSENGER'));
     expect(post).toHaveBeenCalledTimes(1);
@@ -73,7 +73,7 @@ describe('ProfileToggle', () => {
 
     await act(async () => reply.resolve({ ...registered, activeProfile: 'DRIVER' }));
     expect(useAppStore.getState().user?.activeProfile).toBe('DRIVER');
-    expect(screen.getByTestId('profile-option-DRIVER')).toBeSelected();
+    expect(screen.getByTestId('profile-option-DRIVER')).toBeChecked();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -88,7 +88,7 @@ describe('ProfileToggle', () => {
     post.mockRejectedValue(new ApiError(409, 'Journey active', 'HTTP', 'JOURNEY_ACTIVE', body));
     render(<ProfileToggle />);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Driver' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Driver' }));
     });
     expect(showAlert).toHaveBeenCalledWith('Journey still running', message);
     expect(useAppStore.getState().user?.activeProfile).toBe('PASSENGER');
@@ -99,7 +99,7 @@ describe('ProfileToggle', () => {
     post.mockRejectedValue(new ApiError(0, 'Request timed out. Please check your connection.', 'TIMEOUT'));
     render(<ProfileToggle />);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Driver' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Driver' }));
     });
     expect(showAlert).toHaveBeenCalledWith('Could not switch profile', 'Request timed out. Please check your connection.');
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G } from 'react-native-svg';
 
 /** Inputs every icon takes. */
@@ -25,6 +25,16 @@ export function detailColor(color: string | undefined): string {
   return color ?? 'currentColor';
 }
 
+/**
+ * Icons are drawn beside a text or inside a named control, so the screen reader skips them: the
+ * web build takes `aria-hidden`, Android the hide-descendants flag (the svg view passes no
+ * `aria-*` prop on, and the browser would warn of the Android prop).
+ */
+const HIDDEN_FROM_READERS =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const);
+
 /** Shared frame of the line icons: a square on the 24-unit grid with round lines. */
 export function IconFrame({
   size = ICON_SIZE,
@@ -36,7 +46,7 @@ export function IconFrame({
   children,
 }: IconProps & { children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox={viewBox} color={color} style={style}>
+    <Svg width={size} height={size} viewBox={viewBox} color={color} style={style} {...HIDDEN_FROM_READERS}>
       <G
         fill={fill}
         stroke={detailColor(color)}

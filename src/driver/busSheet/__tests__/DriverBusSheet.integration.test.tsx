@@ -49,7 +49,7 @@ describe('bus sheet, pick mode', () => {
 
     fireEvent.changeText(input, 'RJ 21 PA 1234');
     fireEvent.changeText(screen.getByLabelText('Bus name (optional)'), '  Desert Queen ');
-    fireEvent.press(screen.getByRole('button', { name: 'SLEEPER' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'SLEEPER' }));
     expect(isDisabled('Add bus and start')).toBe(false);
     fireEvent.press(saveButton('Add bus and start'));
 

@@ -52,7 +52,7 @@ describe('DriverCrowdingToggle', () => {
     fireEvent.press(full());
     await act(async () => undefined);
     expect(note()).toHaveTextContent('Could not send it — tap again to retry.');
-    expect(full()).toBeSelected();
+    expect(full()).toBeChecked();
   });
 
   it('SEATS then FULL: a late failure of SEATS does not mark FULL, which went through', async () => {

@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useAppStore } from '@/core';
 import { useTrackingEngineStore } from '@/journey';
 import { DriverJourneyHeader } from '../DriverJourneyHeader';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 beforeEach(() => {
   act(() => useAppStore.setState({ appLanguage: 'en' }));
 });
 
 describe('DriverJourneyHeader', () => {
+  it('every control is named, big enough and alone', () => {
+    render(<DriverJourneyHeader route="A → B" subtitle="MTC" brandLabel={null} />);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('without controls shows brand and pill, no badge, age or end button', () => {
     render(<DriverJourneyHeader route="Tambaram → Guindy" showJourneyControls={false} brandLabel="Parcels" />);
     expect(screen.getByText('Parcels')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiClient, useAppStore } from '@/core';
 import type { ActivePassengerJourney } from '@/journey';
 import type { OperatorAssignment } from '../../api/driverTypes';
+import { auditControls } from '../../../../test-support/controlAudit';
 import { DriverHomeScreen } from '../DriverHomeScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -42,6 +43,16 @@ beforeEach(() => {
 });
 
 describe('DriverHomeScreen', () => {
+  it.each(['en', 'hi'] as const)('every control is named, big enough and alone (%s)', async (lang) => {
+    act(() => useAppStore.setState({ appLanguage: lang, activePassengerJourney: run }));
+    get.mockResolvedValue(assignment);
+    render(<DriverHomeScreen navigation={{ navigate }} />);
+    await screen.findByTestId('driver-home-screen');
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText(lang === 'en' ? 'Choose statistics period' : 'आँकड़ों की अवधि चुनें'));
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('with no run: the headline, the hint in the ticker, and the figures of the chosen period', async () => {
     get.mockResolvedValue(assignment);
     render(<DriverHomeScreen navigation={{ navigate }} />);

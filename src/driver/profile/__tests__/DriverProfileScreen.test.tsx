@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiClient, appAuthSession, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { DriverProfileScreen } from '../DriverProfileScreen';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -33,6 +34,14 @@ beforeEach(() => {
 });
 
 describe('DriverProfileScreen', () => {
+  it.each(['en', 'hi'] as const)('every control is named, big enough and alone (%s)', async (lang) => {
+    act(() => useAppStore.setState({ appLanguage: lang }));
+    get.mockResolvedValue({ operator: null, schedules: [], stats: null, today: null, linkedAt: null, verified: true });
+    render(<DriverProfileScreen navigation={{ navigate }} />);
+    await act(async () => undefined);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('shows the fallbacks, the verification state, and the operator block from the reply', async () => {
     get.mockResolvedValue({
       operator: { name: 'Metropolitan Transport Corporation' },
@@ -73,8 +82,8 @@ describe('DriverProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Theme: Light' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Forest' }));
     expect(useAppStore.getState().selectedThemeId).toBe('forest');
-    expect(screen.getByRole('radio', { name: 'Forest' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'Light' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Forest' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Light' })).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
     expect(useAppStore.getState().appLanguage).toBe('hi');

@@ -84,7 +84,7 @@ describe('scheduled-run panel', () => {
         : await declareRun(minutes);
     await renderPanel({ runs: [run], navigation, onChanged: jest.fn() });
     expect(screen.getByTestId('run-status')).toHaveTextContent(status);
-    expect(startButton().props.accessibilityState.disabled).toBe(disabled);
+    expect(startButton().props.accessibilityState?.disabled).toBe(disabled);
     expect(screen.getByText(note)).toBeOnTheScreen();
     expect(screen.getByText('SCHEDULED · NOT STARTED')).toBeOnTheScreen();
   });
@@ -115,7 +115,7 @@ describe('scheduled-run panel', () => {
     const earlier = await declareRun(60);
     await renderPanel({ runs: [later, earlier], navigation, onChanged: jest.fn() });
     expect(screen.getByTestId('run-status')).toHaveTextContent('in 60 min');
-    const chips = screen.getAllByRole('button').filter((b) => /–/.test(b.props.accessibilityLabel ?? ''));
+    const chips = screen.getAllByRole('radio').filter((b) => /–/.test(b.props.accessibilityLabel ?? ''));
     expect(chips.map((c) => c.props.accessibilityLabel)).toEqual([
       expect.stringContaining('Chennai Central – Guindy'),
       expect.stringContaining('Guindy – Tambaram'),
@@ -169,7 +169,7 @@ describe('scheduled-run panel', () => {
 
     mockStart.mockResolvedValueOnce(false);
     view.rerender(<DriverScheduledJourneyPanel runs={[gone]} navigation={navigation} onChanged={onChanged} />);
-    await waitFor(() => expect(startButton().props.accessibilityState.disabled).toBe(false));
+    await waitFor(() => expect(startButton().props.accessibilityState?.disabled).toBe(false));
     fireEvent.press(startButton());
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2), HTTP_WAIT);
   });
@@ -182,11 +182,11 @@ describe('scheduled-run panel', () => {
     await renderPanel({ runs: [run], navigation, onChanged });
     fireEvent.press(startButton());
     fireEvent.press(startButton());
-    await waitFor(() => expect(startButton().props.accessibilityState.disabled).toBe(true));
+    await waitFor(() => expect(startButton().props.accessibilityState?.disabled).toBe(true));
     expect(mockStart).toHaveBeenCalledTimes(1);
     await act(async () => finish(true));
     expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(startButton().props.accessibilityState.disabled).toBe(false);
+    expect(startButton().props.accessibilityState?.disabled).toBe(false);
   });
 
   it('alerts with the message when journey start throws', async () => {

@@ -31,17 +31,17 @@ describe('start-mode sheet', () => {
     renderSheet(onSchedule);
     fireEvent.press(screen.getByRole('button', { name: 'Schedule for later' }));
     expect(screen.getByTestId('departure-preview')).toHaveTextContent('Today  ·  10:30 AM');
-    expect(scheduleButton().props.accessibilityState.disabled).toBe(false);
+    expect(scheduleButton().props.accessibilityState?.disabled).toBe(false);
 
     scrollTo('departure-hour', 8); // 9
     scrollTo('departure-minute', 0, 'scrollEndDrag');
     expect(screen.getByTestId('departure-preview')).toHaveTextContent('Today  ·  9:00 AM');
     expect(screen.getByText('That time has already gone today.')).toBeOnTheScreen();
-    expect(scheduleButton().props.accessibilityState.disabled).toBe(true);
+    expect(scheduleButton().props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(scheduleButton());
     expect(onSchedule).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tomorrow' }));
     expect(screen.queryByText('That time has already gone today.')).toBeNull();
     fireEvent.press(scheduleButton());
     expect(onSchedule).toHaveBeenCalledWith(new Date(2027, 0, 15, 9, 0, 0, 0));
@@ -51,7 +51,7 @@ describe('start-mode sheet', () => {
     const onSchedule = jest.fn<void, [Date]>();
     renderSheet(onSchedule);
     fireEvent.press(screen.getByRole('button', { name: 'Schedule for later' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tomorrow' }));
     scrollTo('departure-hour', 11); // 12
     scrollTo('departure-minute', 0);
     fireEvent.press(scheduleButton());
@@ -78,13 +78,13 @@ describe('start-mode sheet', () => {
     fireEvent(screen.getByTestId('departure-half'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(screen.getByTestId('departure-half'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(screen.getByTestId('departure-preview')).toHaveTextContent('Today  ·  11:30 PM');
-    expect(screen.getByTestId('departure-half').props.accessibilityValue).toEqual({ text: 'PM' });
+    expect(screen.getByTestId('departure-half').props['aria-valuetext']).toBe('PM');
   });
 
   it('opens again on the options, keeping the chosen day and time', () => {
     const { rerender, props } = renderSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Schedule for later' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tomorrow' }));
     scrollTo('departure-hour', 5); // 6
     rerender(<DriverStartModeSheet visible={false} {...props} />);
     rerender(<DriverStartModeSheet visible {...props} />);

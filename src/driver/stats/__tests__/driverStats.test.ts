@@ -1,7 +1,6 @@
 import { driverStatsFigures, type DriverStatsInputs } from '../driverStatsFigures';
 import { addPaceSample, currentPaceKmh, type PaceSample } from '../currentPace';
 import { formatDuration } from '../formatDuration';
-import { claimsSheetDrag, draggedHeight, releaseExpands, statsSheetHeights } from '../statsSheetGeometry';
 
 describe('formatDuration', () => {
   it.each([
@@ -38,36 +37,6 @@ describe('driver stats figures', () => {
     ['live stops before the total', { liveRemainingStops: 3, totalStops: 9 }, { stops: '3', stopsTotal: ' / 9' }],
   ])('%s', (_name, given, expected) => {
     expect(driverStatsFigures({ ...none, ...given })).toMatchObject(expected);
-  });
-});
-
-describe('stats sheet geometry', () => {
-  it('sizes the sheet: nested keeps more space, the expanded height is held to a quarter..three quarters of the window', () => {
-    expect(statsSheetHeights(800, 34, false, 200)).toEqual({ collapsed: 104, expanded: 258, bottomSpace: 50 });
-    expect(statsSheetHeights(800, 34, true, 200)).toEqual({ collapsed: 158, expanded: 312, bottomSpace: 104 });
-    expect(statsSheetHeights(800, 0, false, 20).expanded).toBe(200);
-    expect(statsSheetHeights(800, 0, false, 2000).expanded).toBe(600);
-  });
-
-  const heights = { collapsed: 100, expanded: 500, bottomSpace: 16 };
-  it.each([
-    ['a quick upward flick below the midpoint', 150, -0.4, true],
-    ['a slow release above the midpoint', 320, 0.1, true],
-    ['a slow release below the midpoint', 280, -0.1, false],
-    ['a downward flick above the midpoint', 450, 0.3, false],
-    ['a gesture taken away above the midpoint', 301, null, true],
-    ['a gesture taken away at the midpoint', 300, null, false],
-  ])('%s', (_name, height, vy, expands) => {
-    expect(releaseExpands(height, vy, heights)).toBe(expands);
-  });
-
-  it('claims mostly vertical moves beyond 3 units and holds the drag between the two heights', () => {
-    expect(claimsSheetDrag(0, 3)).toBe(false);
-    expect(claimsSheetDrag(2, -4)).toBe(true);
-    expect(claimsSheetDrag(6, 5)).toBe(false);
-    expect(draggedHeight(100, -1000, heights)).toBe(500);
-    expect(draggedHeight(400, 1000, heights)).toBe(100);
-    expect(draggedHeight(200, -50, heights)).toBe(250);
   });
 });
 

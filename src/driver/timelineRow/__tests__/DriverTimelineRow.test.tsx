@@ -3,6 +3,7 @@ import { getAppTheme, Text, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { DriverTimelineRow, type DriverTimelineRowProps, type LiveStopTexts } from '../DriverTimelineRow';
 import * as rowRules from '../driverRowRules';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
 
@@ -35,6 +36,19 @@ beforeEach(() => {
 });
 
 describe('DriverTimelineRow', () => {
+  it('every control is named, big enough and alone', () => {
+    render(<DriverTimelineRow {...base} />);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
+  it("reads the stop's own pencil before the add-stop that follows it", () => {
+    render(<DriverTimelineRow {...base} />);
+    const names = screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+    const pencil = names.indexOf('Suggest a correction or report Guindy');
+    expect(pencil).toBeGreaterThanOrEqual(0);
+    expect(pencil).toBeLessThan(names.indexOf('Add a stop between Guindy and Kathipara Junction'));
+  });
+
   it('shows the planned time, the waiting chip and the km, and asks about a stop in between', () => {
     render(<DriverTimelineRow {...base} />);
     expect(screen.getByText('10:05')).toBeOnTheScreen();

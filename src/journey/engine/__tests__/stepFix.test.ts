@@ -2,40 +2,13 @@ import { CORRIDOR, T0, fixAt, journeyInputs, latAtKm, ROAD_LNG } from '../../../
 import { ENGINE_RULE_DEPS } from '../engineRuleDeps';
 import type { EngineInputs } from '../engineTypes';
 import type { FixState, FixStepContext } from '../fixStepTypes';
-import { INITIAL_DEVIATION } from '../stepDeviation';
-import { stepFix } from '../stepFix';
+import { initialFixState, stepFix } from '../stepFix';
 import { initialAbandonState } from '../../detectors/abandonDetector';
 import { initialLongHaltState } from '../../detectors/longHaltDetector';
 import type { LocationFix } from '../../location/types';
 
 function freshState(overrides: Partial<FixState> = {}): FixState {
-  return {
-    lastAcceptedAt: null,
-    lastGoodFix: null,
-    smoothedKmh: 55,
-    publishedKmh: 55,
-    trustedProgressM: 0,
-    trustedSet: false,
-    publishedPosition: null,
-    publishedSnap: null,
-    publishedTracking: false,
-    suspect: false,
-    suspectSince: null,
-    publishedLowAccuracy: false,
-    longHalt: initialLongHaltState(T0),
-    abandon: initialAbandonState(T0),
-    publishedRemainingKm: null,
-    publishedRemainingStops: null,
-    publishedStale: false,
-    slowFixCount: 0,
-    deviation: INITIAL_DEVIATION,
-    fewStopsWarned: false,
-    lastOnRoad: null,
-    paceSamples: [],
-    publishedPaceKmh: null,
-    passTimes: {},
-    ...overrides,
-  };
+  return { ...initialFixState(initialLongHaltState(T0), initialAbandonState(T0)), ...overrides };
 }
 
 function context(inputs: Partial<EngineInputs> = {}, extra: Partial<FixStepContext> = {}): FixStepContext {

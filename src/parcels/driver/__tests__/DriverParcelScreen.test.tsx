@@ -6,6 +6,7 @@ import * as calls from '../../client/parcelCalls';
 import type { ParcelRecord } from '../../client/parcelTypes';
 import * as queue from '../../queue/parcelStepQueue';
 import { DriverParcelScreen } from '../DriverParcelScreen';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('../../client/parcelCalls');
 jest.mock('../../queue/parcelStepQueue');
@@ -62,6 +63,12 @@ async function openAndMark(parcelId: string, step: string) {
 }
 
 describe('DriverParcelScreen', () => {
+  it('every control is named, big enough and alone', async () => {
+    render(<DriverParcelScreen />);
+    fireEvent.press(await screen.findByTestId('parcel-card-p1'));
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('shows the run, today\'s parcels and the current stop in the timeline', async () => {
     render(<DriverParcelScreen />);
     expect(await screen.findByTestId('parcel-card-p1')).toBeOnTheScreen();

@@ -38,9 +38,14 @@ describe('DriverParcelHistoryScreen', () => {
     await waitFor(() => expect(mocked.listCarriedParcels).toHaveBeenCalledTimes(2));
   });
 
-  it('a failed load shows an empty list counted 0', async () => {
-    mocked.listCarriedParcels.mockRejectedValue(new ApiError(500, 'down'));
+  it('a failed load is drawn as one, never as "0 parcels delivered", and a tap loads again', async () => {
+    mocked.listCarriedParcels.mockRejectedValueOnce(new ApiError(500, 'down'));
     render(<DriverParcelHistoryScreen />);
-    expect(await screen.findByText('0 parcels delivered')).toBeOnTheScreen();
+    const retry = await screen.findByRole('button', { name: 'Could not load. Tap to try again.' });
+    expect(screen.queryByText('0 parcels delivered')).toBeNull();
+    fireEvent.press(retry);
+    expect(screen.getByText('Loading…')).toBeOnTheScreen();
+    expect(await screen.findByText('2 parcels delivered')).toBeOnTheScreen();
+    expect(mocked.listCarriedParcels).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useAppStore } from '@/core';
 import * as calls from '../../client/parcelCalls';
 import { PassengerParcelHistoryScreen } from '../PassengerParcelHistoryScreen';
@@ -30,10 +30,14 @@ describe('PassengerParcelHistoryScreen', () => {
     expect(screen.getByText(/^Tambaram → Guindy · Code #4821 · 1 Jan/)).toBeOnTheScreen();
   });
 
-  it('a failed load shows 0 bookings; in Hindi the code word switches', async () => {
+  it('a failed load says so, not "0 bookings", and loads again on a tap; in Hindi the code word switches', async () => {
     mocked.listMyParcels.mockRejectedValueOnce(new Error('offline'));
+    mocked.listMyParcels.mockResolvedValueOnce([{ id: 'p9', code: '9001', status: 'BOOKED', fromName: 'C', toName: 'D' }]);
     const view = render(<PassengerParcelHistoryScreen />);
-    expect(await screen.findByText('0 bookings')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Could not load. Tap to try again.' }));
+    expect(screen.queryByText('0 bookings')).toBeNull();
+    expect(await screen.findByText('1 bookings')).toBeOnTheScreen();
+    expect(screen.getByText('C → D · Code #9001 · —')).toBeOnTheScreen();
     view.unmount();
     act(() => useAppStore.setState({ appLanguage: 'hi' }));
     mocked.listMyParcels.mockResolvedValue([{ id: 'p1', code: '4821', status: 'BOOKED', fromName: 'A', toName: 'B' }]);

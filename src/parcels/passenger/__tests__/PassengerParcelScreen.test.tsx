@@ -8,6 +8,7 @@ import { SEEN_PARCEL_ANIMS_KEY, hasSeenParcelAnimation, markParcelAnimationSeen 
 import * as calls from '../../client/parcelCalls';
 import type { ParcelEnquiry, ParcelRecord } from '../../client/parcelTypes';
 import { PassengerParcelScreen } from '../PassengerParcelScreen';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('../../client/parcelCalls');
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
@@ -63,12 +64,20 @@ async function openBooking() {
 
 function fillBooking() {
   fireEvent.press(button('What are you sending'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Food' }));
   fireEvent.changeText(screen.getByLabelText('Where to get it down (Stop)'), 'Guindy');
   fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9876543210');
 }
 
 describe('the parcel tab', () => {
+  it('every control is named, big enough and alone', async () => {
+    mocked.listMyParcels.mockResolvedValue([booked('p1'), booked('p2', { status: 'LOADED', carrierName: 'Ravi' })]);
+    mocked.listMyEnquiries.mockResolvedValue([enquiry('e1', 'ACCEPTED')]);
+    render(<PassengerParcelScreen />);
+    await screen.findByTestId('passenger-parcel-p1');
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('shows the first 5 bookings and requests, each request coloured by its status', async () => {
     mocked.listMyParcels.mockResolvedValue(['p0001', 'p0002', 'p0003', 'p0004', 'p0005', 'p0006'].map((id) => booked(id)));
     mocked.listMyEnquiries.mockResolvedValue([enquiry('e1', 'ACCEPTED'), enquiry('e2', 'DECLINED'), enquiry('e3', 'SENT'), enquiry('e4', 'SENT'), enquiry('e5', 'SENT'), enquiry('e6', 'SENT')]);
@@ -149,7 +158,7 @@ describe('the booking form', () => {
   it('keeps the digits of a phone and enables saving only with a full form', async () => {
     await openBooking();
     fireEvent.press(button('What are you sending'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Food' }));
     fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '98-765 43210');
     expect(screen.getByLabelText("Receiver's mobile").props.value).toBe('9876543210');
     expect(saveButton()).toBeDisabled(); // blank destination
@@ -215,14 +224,14 @@ describe('the booking form', () => {
     mocked.listMyParcels.mockResolvedValue([booked('p0001', { receiverPhone: '9876543210', toPlaceId: 'pl-guindy' })]);
     mocked.editParcel.mockResolvedValue(undefined);
     render(<PassengerParcelScreen />);
-    fireEvent.press(await screen.findByTestId('passenger-parcel-p0001'));
+    fireEvent.press(await screen.findByTestId('passenger-parcel-edit-p0001'));
     expect(screen.getByText('Parcel details')).toBeOnTheScreen();
     jest.mocked(takeCameraPhoto).mockResolvedValueOnce({ kind: 'photo', uri: 'file:///c.jpg' });
     await act(async () => fireEvent.press(button('Take a photo of the parcel')));
     await act(async () => fireEvent.press(button('Update details')));
     expect(mocked.editParcel).toHaveBeenCalledWith('p0001', { category: 'FOOD', description: '', toName: 'Guindy', toPlaceId: 'pl-guindy', receiverPhone: '9876543210', senderPhone: '' });
     expect(mocked.uploadParcelPhoto).toHaveBeenCalledWith('p0001', 'file:///c.jpg');
-    fireEvent.press(await screen.findByTestId('passenger-parcel-p0001'));
+    fireEvent.press(await screen.findByTestId('passenger-parcel-edit-p0001'));
     mocked.cancelParcel.mockResolvedValue(undefined);
     await act(async () => fireEvent.press(button('Delete booking')));
     expect(mocked.cancelParcel).toHaveBeenCalledWith('p0001');
@@ -239,7 +248,7 @@ describe('the destination search', () => {
     expect(field().props.value).toBe('Guindy');
     fireEvent.changeText(field(), 'Guindy ');
     fireEvent.press(button('What are you sending'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Food' }));
     fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9876543210');
     await act(async () => fireEvent.press(saveButton()));
     expect(mocked.bookParcel.mock.calls[0]?.[0]).not.toHaveProperty('toPlaceId');

@@ -91,7 +91,7 @@ describe('take-a-parcel sheet', () => {
     mocked.claimParcel.mockResolvedValue({});
     openSheet(null);
     fireEvent.press(screen.getByRole('button', { name: 'Where to get it down (Stop)' }));
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText('4 digits'), '1111');
     fireEvent.press(await screen.findByRole('button', { name: /^Take .*→/ }));
     expect(mocked.claimParcel).toHaveBeenCalledWith('a', {});
@@ -102,12 +102,12 @@ describe('take-a-parcel sheet', () => {
     openSheet(run);
     const submit = () => screen.getByRole('button', { name: 'Add parcel' });
     fireEvent.press(screen.getByRole('button', { name: 'What are you sending' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     fireEvent.changeText(screen.getByLabelText('Write what you are sending'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Where to get it down (Stop)' }));
-    const stops = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+    const stops = screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel as string);
     expect(stops).toEqual(['Tambaram', 'Guindy']);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Guindy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Guindy' }));
     fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '984001234');
     fireEvent.changeText(screen.getByLabelText("Sender's mobile"), '9876543210');
     expect(screen.getByText('Enter all 10 digits')).toBeOnTheScreen();
@@ -154,9 +154,9 @@ describe('take-a-parcel sheet', () => {
     expect(screen.queryByRole('button', { name: 'Take a photo of the parcel' })).toBeNull();
     expect(camera).toHaveBeenCalledWith({ quality: 0.6 });
     fireEvent.press(screen.getByRole('button', { name: 'What are you sending' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Food' }));
     fireEvent.press(screen.getByRole('button', { name: 'Where to get it down (Stop)' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Guindy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Guindy' }));
     fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9840012345');
     fireEvent.press(screen.getByRole('button', { name: 'Add parcel' }));
     await waitFor(() => expect(reload).toHaveBeenCalled());
@@ -171,9 +171,9 @@ describe('take-a-parcel sheet', () => {
     mocked.bookParcel.mockRejectedValue(new Error('Server says no'));
     openSheet(run);
     fireEvent.press(screen.getByRole('button', { name: 'What are you sending' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Food' }));
     fireEvent.press(screen.getByRole('button', { name: 'Where to get it down (Stop)' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Guindy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Guindy' }));
     fireEvent.changeText(screen.getByLabelText("Receiver's mobile"), '9840012345');
     fireEvent.press(screen.getByRole('button', { name: 'Add parcel' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not save', 'Server says no'));

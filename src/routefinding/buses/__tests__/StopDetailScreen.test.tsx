@@ -6,6 +6,7 @@ import { ApiError, apiClient, useAppStore } from '@/core';
 import { startCorridorJourney } from '@/journey/corridor/startCorridorJourney';
 import type { ScheduleSearchResult, StopDetailParams } from '../scheduleTypes';
 import { StopDetailScreen } from '../StopDetailScreen';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@/account/improve/ImproveBottomSheet', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -106,6 +107,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('StopDetailScreen', () => {
+  it('every control is named, big enough and alone', async () => {
+    replyWith([LATER, EARLY, RUNNING]);
+    renderPage();
+    await screen.findByText('3 Buses Found');
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('groups the buses, keeps the departed one behind its toggle and counts it', async () => {
     replyWith([LATER, EARLY, RUNNING]);
     renderPage();

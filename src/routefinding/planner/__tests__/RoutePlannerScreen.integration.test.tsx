@@ -130,7 +130,7 @@ describe('route planner on the stand-in', () => {
       '21G via Teynampet, Recommended',
       '21X via Anna Salai (Spencer Plaza)',
     ]);
-    expect(radios[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(radios[0].props.accessibilityState?.checked).toBe(true);
     expect(screen.getByText('Route')).toBeOnTheScreen();
   });
 

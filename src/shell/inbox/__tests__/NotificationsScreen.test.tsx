@@ -12,6 +12,7 @@ import { __resetForTests as resetRegistration, ensureNotificationResponseHandler
 import { __resetForTests as resetInbox, loadNotifications, saveNotifications } from '../../../core/inbox/notificationStorage';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { NOTIFICATIONS_KEY, type StoredNotification } from '../../../core/inbox/StoredNotification';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@/platform/notifications/notificationsService', () => {
   const { createFakeNotificationsService } = require('../../../../test-support/fakeNotificationsService');
@@ -88,6 +89,13 @@ afterEach(() => {
 });
 
 describe('NotificationsScreen', () => {
+  it('every control is named, big enough and alone', async () => {
+    await saveNotifications(SEEDED);
+    renderInbox();
+    await screen.findByText('2 unread');
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('shows the seeded inbox, marks read on tap, removes one and clears all', async () => {
     await saveNotifications(SEEDED);
     renderInbox();

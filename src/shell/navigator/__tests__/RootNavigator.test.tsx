@@ -31,10 +31,10 @@ const signedIn: AuthState = {
 };
 
 // The welcome screen stands in as a button that ends its loading bar.
-function Welcome({ mode, onDone }: WelcomeSplashProps) {
+function Welcome({ mode, onDone, displayName }: WelcomeSplashProps) {
   return (
     <Pressable testID={`welcome-${mode}`} onPress={onDone}>
-      <Text>welcome</Text>
+      <Text>welcome {displayName}</Text>
     </Pressable>
   );
 }
@@ -53,7 +53,14 @@ function emitAppState(state: string) {
   });
 }
 
-function setup(options: { permission?: () => Promise<{ status: string }>; servicesOn?: () => Promise<boolean>; launchUrl?: string | null } = {}) {
+function setup(
+  options: {
+    permission?: () => Promise<{ status: string }>;
+    servicesOn?: () => Promise<boolean>;
+    launchUrl?: string | null;
+    readSessionHint?: RootNavigatorDeps['readSessionHint'];
+  } = {},
+) {
   const auth = create<AuthState>(() => signedOut);
   const calls: string[] = [];
   let connectivity: (status: 'online' | 'offline') => void = () => undefined;
@@ -112,6 +119,7 @@ function setup(options: { permission?: () => Promise<{ status: string }>; servic
     services,
     store: useAppStore,
     hideSplash: jest.fn(),
+    readSessionHint: options.readSessionHint,
     now: () => Date.now(),
     Welcome,
     LocationRequired: (props) => {
@@ -313,5 +321,38 @@ describe('RootNavigator gates', () => {
     });
     expect(screen.getByTestId('location-required-unresolved')).toBeOnTheScreen();
     expect(screen.getByText('Try Again')).toBeOnTheScreen();
+  });
+});
+
+describe('RootNavigator welcome face before the session answers', () => {
+  const checking: AuthState = { ...signedOut, loading: true };
+  const syncing: AuthState = { ...signedIn, loading: true };
+
+  type HintRead = RootNavigatorDeps['readSessionHint'];
+  const cases: [string, HintRead, AuthState, string, string][] = [
+    ['no hint kept', undefined, checking, 'welcome-checking', 'Passenger'],
+    ['a signed-out hint', async () => null, checking, 'welcome-auth', 'Passenger'],
+    ['a signed-in hint', async () => ({ name: 'Asha Iyer' }), checking, 'welcome-loading', 'Asha Iyer'],
+    ['a signed-out hint, Firebase already reporting a user', async () => null, syncing, 'welcome-loading', 'Asha'],
+    ['a hint that cannot be read', () => Promise.reject(new Error('storage')), checking, 'welcome-auth', 'Passenger'],
+  ];
+  it.each(cases)('with %s: %s', async (_case, readSessionHint, session, face, name) => {
+    const app = setup({ readSessionHint });
+    act(() => app.auth.setState(session));
+    render(<app.RootNavigator />);
+    await act(async () => {});
+    expect(screen.getByTestId(face)).toBeOnTheScreen();
+    expect(screen.getByText(`welcome ${name}`)).toBeOnTheScreen();
+  });
+
+  it('lets the session decide once it has answered', async () => {
+    const app = setup({ readSessionHint: async () => ({ name: 'Asha Iyer' }) });
+    act(() => app.auth.setState(checking));
+    render(<app.RootNavigator />);
+    await act(async () => {});
+    expect(screen.getByTestId('welcome-loading')).toBeOnTheScreen();
+    // The kept session had ended: the card replaces the greeting.
+    act(() => app.auth.setState(signedOut));
+    expect(screen.getByTestId('welcome-auth')).toBeOnTheScreen();
   });
 });

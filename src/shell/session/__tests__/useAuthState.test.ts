@@ -102,15 +102,17 @@ function setup(initial: AuthUser | null) {
     syncJourneyLogs: jest.fn(async () => undefined),
     syncPendingTraces: jest.fn(async () => undefined),
   };
+  const hint = { remember: jest.fn(), forget: jest.fn() };
   const useAuthState = createUseAuthState({
     authSession: auth.session,
     api,
     uploads,
     store: useAppStore,
     whenStoreRestored: async () => undefined,
+    hint,
   });
   const hook = renderHook(() => useAuthState());
-  return { ...auth, ...http, uploads, hook };
+  return { ...auth, ...http, uploads, hook, hint };
 }
 
 async function flush() {
@@ -152,6 +154,19 @@ describe('useAuthState', () => {
     expect(hook.result.current).toMatchObject({ loading: false, user: ASHA, syncError: null });
     expect(uploads.syncJourneyLogs).toHaveBeenCalledTimes(1);
     expect(uploads.syncPendingTraces).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a hint of the session for the next start: the name once synced, nothing after sign-out', async () => {
+    const { hint, requests, report } = setup(fakeUser('fb-asha'));
+    await flush();
+    expect(hint.remember).not.toHaveBeenCalled();
+    requests[0].respond(200, { data: ASHA });
+    await flush();
+    expect(hint.remember).toHaveBeenCalledWith('Asha Verma');
+    expect(hint.forget).not.toHaveBeenCalled();
+    act(() => report(null));
+    await flush();
+    expect(hint.forget).toHaveBeenCalledTimes(1);
   });
 
   it('stays signed in without a profile when the sync times out, and uploads nothing', async () => {

@@ -3,6 +3,7 @@ import { apiClient, useAppStore } from '@/core';
 import type { ActivePassengerJourney } from '@/journey';
 import { showAlert } from '@/platform/alert/showAlert';
 import { TrackingHomeScreen } from '../TrackingHomeScreen';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('../../screen/TrackingScreen', () => {
   const { View } = jest.requireActual('react-native');
@@ -36,6 +37,11 @@ beforeEach(() => {
 });
 
 describe('TrackingHomeScreen', () => {
+  it('every control is named, big enough and alone', () => {
+    render(<TrackingHomeScreen navigation={navigation} />);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('idle passenger: the start button opens the planner', () => {
     render(<TrackingHomeScreen navigation={navigation} />);
     expect(screen.getByText('No active Journey')).toBeOnTheScreen();

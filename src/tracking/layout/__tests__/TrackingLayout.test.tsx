@@ -6,6 +6,7 @@ import { useTrackingScreen } from '../../screen/useTrackingScreen';
 import { buildJourneySnapshot } from '../../snapshot/buildJourneySnapshot';
 import type { ScheduleStop } from '../../timeline/timelineTypes';
 import { TrackingLayout } from '../TrackingLayout';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@/journey/engine/useJourneyEngine', () => ({ useJourneyEngine: jest.fn() }));
 
@@ -75,6 +76,13 @@ describe('tracking layout', () => {
     jest.restoreAllMocks();
   });
 
+  it('every control of the live passenger layout is named, big enough and alone', async () => {
+    pinJourney();
+    show({ ...JOURNEY, isNested: true, variant: 'passenger' });
+    await screen.findByTestId('destination-alarm-button');
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('detail mode shows the "Bus Route Detail" header, the route bar and no bells', async () => {
     show(DETAIL);
     expect(await screen.findByText('Bus Route Detail')).toBeOnTheScreen();
@@ -111,7 +119,7 @@ describe('tracking layout', () => {
     expect(screen.getByText('DIST LEFT')).toBeOnTheScreen();
     expect(screen.getByTestId('stats-hint-pill')).toBeOnTheScreen();
     expect(screen.queryByTestId('improve-sheet')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Expand journey details' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Expand journey details/ }));
     expect(screen.queryByTestId('stats-hint-pill')).toBeNull();
     expect(useAppStore.getState().hasSeenJourneyDetails).toBe(true);
     fireEvent.press(screen.getByTestId('stats-feedback'));

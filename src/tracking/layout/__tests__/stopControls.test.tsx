@@ -4,6 +4,7 @@ import { getAppTheme, useAppStore } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { AddStopNode } from '../AddStopNode';
 import { EditReportButton } from '../EditReportButton';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@/platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
 
@@ -11,6 +12,11 @@ const theme = getAppTheme('light');
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 describe('add-stop node', () => {
+  it('every control is named, big enough and alone', () => {
+    render(<AddStopNode stopName="Guindy" theme={theme} />);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   beforeEach(() => {
     alert.mockClear();
     act(() => useAppStore.setState({ appLanguage: 'en', hasEverRequestedStopAddition: false }));

@@ -16,6 +16,7 @@ import { formatAgoSeconds, sharedBanner } from '../sharedBanner';
 import { SharedJourneyScreen } from '../SharedJourneyScreen';
 import { ShareTripScreen } from '../ShareTripScreen';
 import { decodeShareToken, requestShareToken, shareLinkOf } from '../shareTokens';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 jest.mock('@/platform/share/shareText', () => ({ shareText: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
@@ -92,6 +93,11 @@ describe('shared banner', () => {
 });
 
 describe('ShareTripScreen', () => {
+  it('every control is named, big enough and alone', () => {
+    render(<ShareTripScreen route={{ params: { token: 'AbC_12-xyzAbC_12-xyz' } }} navigation={navigation} />);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   beforeEach(() => {
     (shareText as jest.Mock).mockReset();

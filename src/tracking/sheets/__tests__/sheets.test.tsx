@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlarmModal } from '../AlarmModal';
 import { AlertModal } from '../AlertModal';
 import { MinutePicker } from '../MinutePicker';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 const TRACK_WIDTH = 300;
 
@@ -36,8 +37,8 @@ describe('MinutePicker', () => {
   it('offers presets for 5, 10, 15, 20 and 30 but not 25, and highlights the shown one', () => {
     const onChange = jest.fn();
     render(<MinutePicker value={10} onChange={onChange} />);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['5 minutes', '10 minutes', '15 minutes', '20 minutes', '30 minutes']);
-    expect(screen.getByLabelText('10 minutes').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(['5 minutes', '10 minutes', '15 minutes', '20 minutes', '30 minutes']);
+    expect(screen.getByLabelText('10 minutes').props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByLabelText('20 minutes'));
     expect(shown()).toBe(20);
     expect(onChange).toHaveBeenCalledWith(20);
@@ -51,6 +52,11 @@ function renderAlarm(currentMinutes: number | null, visible = true) {
 }
 
 describe('AlarmModal', () => {
+  it('every control is named, big enough and alone', () => {
+    renderAlarm(null);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   it('with no alarm shows 10 and no "Remove"; with 15 it shows 15 and "Remove"', () => {
     renderAlarm(null);
     expect(shown()).toBe(10);

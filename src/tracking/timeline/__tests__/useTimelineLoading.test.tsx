@@ -21,27 +21,22 @@ describe('useTimelineLoading', () => {
     jest.restoreAllMocks();
   });
 
-  it('takes a newly loaded polyline once its snap index has been built at idle, not in the render that places the stops', async () => {
+  it('takes a newly loaded polyline at once and builds its snap index at the next idle moment', async () => {
     const reply = roadReply();
     jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => (path.startsWith('/routes/') ? reply : { id: KEY, stops: [] }));
-    const indexedWhenDrawn: boolean[] = [];
-    const { result } = renderHook(() => {
-      const loaded = useTimelineLoading('live', KEY, null);
-      if (loaded.corridor) indexedWhenDrawn.push(geometry.hasSnapIndex(loaded.corridor.polyline));
-      return loaded;
-    });
+    const { result } = renderHook(() => useTimelineLoading('live', KEY, null));
     await act(async () => {
       await Promise.resolve();
       await Promise.resolve();
     });
-    expect(result.current.corridor).toBeNull();
+    const polyline = result.current.corridor?.polyline;
+    expect(polyline).toEqual(reply.polyline);
+    expect(geometry.hasSnapIndex(polyline)).toBe(false);
 
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(result.current.corridor?.polyline).toEqual(reply.polyline);
-    expect(indexedWhenDrawn.length).toBeGreaterThan(0);
-    expect(indexedWhenDrawn.every(Boolean)).toBe(true);
+    expect(geometry.hasSnapIndex(polyline)).toBe(true);
   });
 
   it('drops a polyline whose index was still pending when the screen closed', async () => {

@@ -8,7 +8,11 @@ jest.mock('react-native', () => {
   const native = jest.requireActual('react-native');
   const { unstable_createElement } = jest.requireActual('react-native-web');
   return new Proxy(native, {
-    get: (target, name) => (name === 'unstable_createElement' ? unstable_createElement : target[name]),
+    get: (target, name) => {
+      if (name === 'unstable_createElement') return unstable_createElement;
+      if (name === 'Platform') return { ...target.Platform, OS: 'web' };
+      return target[name];
+    },
   });
 });
 jest.mock('react-native-svg', () => {
@@ -30,7 +34,8 @@ describe('icon set in the browser build', () => {
   it.each(ICON_NAMES)('%s draws a 22-point svg on the 24-unit grid in round lines of the current colour', (name) => {
     const Icon = icons[name];
     const markup = renderToStaticMarkup(<Icon />);
-    expect(markup).toMatch(/^<svg width="22" height="22" viewBox="0 0 24 24"><g /);
+    // Hidden from the screen reader: the control or the text beside it names what it shows.
+    expect(markup).toMatch(/^<svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true"><g /);
     expect(markup).toContain(
       '<g fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">',
     );
@@ -39,7 +44,7 @@ describe('icon set in the browser build', () => {
 
   it('passes size, colour and line width to the drawing, and fills the bus wheels', () => {
     const markup = renderToStaticMarkup(<iconSet.IconBus size={30} color="#FF0000" strokeWidth={1.5} />);
-    expect(markup).toMatch(/^<svg width="30" height="30" viewBox="0 0 24 24" color="#FF0000">/);
+    expect(markup).toMatch(/^<svg width="30" height="30" viewBox="0 0 24 24" color="#FF0000" aria-hidden="true">/);
     expect(markup).toContain('stroke="#FF0000" stroke-width="1.5"');
     expect(markup.match(/<circle [^>]*fill="#FF0000" stroke="none"/g)).toHaveLength(2);
   });
