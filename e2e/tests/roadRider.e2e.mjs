@@ -90,9 +90,9 @@ async function startFromBuses(page, texts) {
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
 
-/** "8:00 AM" → "0800", as the timetable entry's key spells its time. */
-function keyTime(clock) {
-  const [, h, m, half] = /^(\d{1,2}):(\d\d) (AM|PM)/.exec(clock);
+/** The card's "8:00 AM" (wherever it stands in its label) → "0800", as the timetable entry's key spells its time. */
+function keyTime(label) {
+  const [, h, m, half] = /(?:^|, )(\d{1,2}):(\d\d) (AM|PM)/.exec(label);
   return `${String((Number(h) % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}${m}`;
 }
 
