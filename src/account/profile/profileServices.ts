@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import {
   apiClient,
+  appAuthSession,
   auth,
   clearActivePassengerSession,
   getNotificationSettings,
@@ -12,7 +13,6 @@ import { previewAudio } from '@/platform/audio/previewAudio';
 import type { PreviewAudio } from '@/platform/audio/previewTypes';
 import { showAlert } from '@/platform/alert/showAlert';
 import type { AlertButton } from '@/platform/alert/types';
-import { createAuthSession } from '@/platform/firebase/authSession';
 import { photoPicker } from '@/platform/imagePicker/photoPicker';
 import type { PhotoPicker } from '@/platform/imagePicker/types';
 import { notificationsService } from '@/platform/notifications/notificationsService';
@@ -52,7 +52,6 @@ export interface ProfileServices {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 
-const session = createAuthSession(auth);
 
 function photoUrlOf(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null) return null;
@@ -80,6 +79,6 @@ export const appProfileServices: ProfileServices = {
   // The journey tab's end procedure: trace uploaded or kept pending, trip finalised, the end sent.
   endRunningJourney: () => endActiveJourney().then(() => undefined),
   clearActivePassengerSession,
-  signOutOfFirebase: () => session.signOut(),
+  signOutOfFirebase: () => appAuthSession.signOut(),
   alert: (title, message, buttons) => showAlert(title, message, buttons),
 };

@@ -2,17 +2,18 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import {
   IconAlert,
   IconBell,
+  LanguagePicker,
   type NotificationSettings,
   PRODUCT_SITE_ORIGIN,
   Text,
+  ThemePicker,
   useAppStore,
   useAppTheme,
-  useLanguage,
   useTranslation,
 } from '@/core';
 import { cardLook, ProfileItem, SectionTitle } from '../profile/profileParts';
 import type { ProfileServices } from '../profile/profileServices';
-import { RINGTONE_CHOICES, THEME_CHOICES, themeChoiceFor, VOLUME_CHOICES } from './settingsChoices';
+import { RINGTONE_CHOICES, VOLUME_CHOICES } from './settingsChoices';
 import { useSettingsSection } from './useSettingsSection';
 
 export interface SettingsSectionProps {
@@ -27,12 +28,8 @@ const GOOD = '#10B981';
 export function SettingsSection({ services, settings, setSettings }: SettingsSectionProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const language = useLanguage();
-  const selectedThemeId = useAppStore((state) => state.selectedThemeId);
-  const setSelectedTheme = useAppStore((state) => state.setSelectedTheme);
   const section = useSettingsSection(services, settings, setSettings);
   const { alarm } = section;
-  const choice = themeChoiceFor(selectedThemeId);
   const pill = (active: boolean) => [styles.pill, active ? { backgroundColor: theme.accent, borderColor: theme.accent } : { borderColor: theme.border }];
   const pillText = (active: boolean) => [styles.pillText, { color: active ? theme.onAccent : theme.ink }];
 
@@ -53,7 +50,6 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
           value={settings.alertsEnabled}
           onValueChange={() => void section.pressNotifications()}
           trackColor={{ true: GOOD, false: theme.border }}
-          accessibilityRole="switch"
           accessibilityLabel={t('notifications')}
           testID="alerts-switch"
         />
@@ -119,72 +115,8 @@ export function SettingsSection({ services, settings, setSettings }: SettingsSec
         ) : null}
       </View>
 
-      <View style={[styles.card, styles.rowCard, cardLook(theme)]}>
-        <View style={[styles.iconBox, { backgroundColor: theme.accentSoft }]}>
-          <Text>🌐</Text>
-        </View>
-        <View style={styles.flex}>
-          <Text style={[styles.title, { color: theme.ink }]}>{t('language')}</Text>
-          <Text style={[styles.subtitle, { color: theme.muted }]}>{t('languageSubtitle')}</Text>
-        </View>
-        <View style={styles.langGroup} role="radiogroup" aria-label={t('language')}>
-        {(['en', 'hi'] as const).map((lang) => {
-          const active = language.lang === lang;
-          const label = lang === 'en' ? 'EN' : t('langShort');
-          return (
-            <Pressable
-              key={lang}
-              onPress={() => language.setAppLanguage(lang)}
-              role="radio"
-              accessibilityLabel={lang === 'en' ? 'English' : 'हिन्दी'}
-              aria-checked={active}
-              testID={`language-${lang}`}
-              style={[styles.langPill, active ? { backgroundColor: GOOD, borderColor: GOOD } : { borderColor: theme.border }]}
-            >
-              <Text style={[styles.pillText, { color: active ? '#FFFFFF' : theme.muted }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-        </View>
-      </View>
-
-      <View style={[styles.card, cardLook(theme)]}>
-        <Pressable onPress={section.toggleTheme} accessibilityRole="button" accessibilityLabel={t('theme')} aria-expanded={section.themeOpen} style={styles.rowCard} testID="theme-header">
-          <View style={styles.bars}>
-            {choice.swatches.map((colour) => (
-              <View key={colour} style={[styles.bar, { backgroundColor: colour }]} />
-            ))}
-          </View>
-          <View style={styles.flex}>
-            <Text style={[styles.title, { color: theme.ink }]}>{t('theme')}</Text>
-            <Text style={[styles.subtitle, { color: theme.muted }]}>{choice.label}</Text>
-          </View>
-          <Text style={{ color: theme.muted }}>{section.themeOpen ? '▲' : '▼'}</Text>
-        </Pressable>
-        {section.themeOpen ? (
-          <View style={styles.panel} role="radiogroup" aria-label={t('theme')}>
-            {THEME_CHOICES.map((entry) => {
-              const active = entry.id === selectedThemeId;
-              return (
-                <Pressable
-                  key={entry.id}
-                  onPress={() => setSelectedTheme(entry.id)}
-                  role="radio"
-                  accessibilityLabel={entry.label}
-                  aria-checked={active}
-                  style={[styles.themeRow, active ? { backgroundColor: theme.accentSoft, borderColor: theme.accent } : { borderColor: theme.border }]}
-                >
-                  {entry.swatches.map((colour) => (
-                    <View key={colour} style={[styles.swatch, { backgroundColor: colour, borderColor: theme.border }]} />
-                  ))}
-                  <Text style={[styles.title, styles.flex, { color: active ? theme.accent : theme.ink }]}>{entry.label}</Text>
-                  {active ? <Text style={{ color: theme.accent, fontWeight: '700' }}>✓</Text> : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        ) : null}
-      </View>
+      <LanguagePicker style={[styles.spaced, cardLook(theme)]} />
+      <ThemePicker style={[styles.spaced, cardLook(theme)]} />
 
       <ProfileItem icon={IconAlert} title={t('helpCenter')} subtitle={t('helpCenterSubtitle')} onPress={section.pressSupport} />
 
@@ -223,7 +155,7 @@ function SwitchRow({ label, hint, value, onChange }: { label: string; hint: stri
         <Text style={[styles.title, { color: theme.ink }]}>{label}</Text>
         <Text style={[styles.subtitle, { color: theme.muted }]}>{hint}</Text>
       </View>
-      <Switch value={value} onValueChange={onChange} trackColor={{ true: GOOD, false: theme.border }} accessibilityRole="switch" accessibilityLabel={label} />
+      <Switch value={value} onValueChange={onChange} trackColor={{ true: GOOD, false: theme.border }} accessibilityLabel={label} />
     </View>
   );
 }
@@ -240,6 +172,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   card: { borderWidth: 1, borderRadius: 16, padding: 14, marginBottom: 10 },
+  spaced: { marginBottom: 10 },
   rowCard: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   iconBox: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '600' },
@@ -247,15 +180,9 @@ const styles = StyleSheet.create({
   panel: { marginTop: 12, gap: 8 },
   label: { fontSize: 13, fontWeight: '700', marginTop: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  langGroup: { flexDirection: 'row', gap: 12 },
   pill: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   pillText: { fontSize: 14, fontWeight: '600' },
-  langPill: { borderWidth: 1, borderRadius: 16, minWidth: 48, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
-  bars: { flexDirection: 'row', gap: 3 },
-  bar: { width: 6, height: 28, borderRadius: 3 },
-  themeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, padding: 10, minHeight: 48 },
-  swatch: { width: 18, height: 18, borderRadius: 9, borderWidth: 1 },
   signOut: { borderWidth: 1, borderRadius: 14, minHeight: 50, alignItems: 'center', justifyContent: 'center', marginTop: 14 },
   signOutText: { fontSize: 16, fontWeight: '700' },
   logo: { textAlign: 'center', fontSize: 24, fontWeight: '800', letterSpacing: 1, marginTop: 22 },

@@ -27,7 +27,6 @@ export function useSettingsSection(
   const mounted = useMountedRef();
   const alarm = useAppStore((state) => state.alarmAlertSettings);
   const [alarmOpen, setAlarmOpen] = useState(false);
-  const [themeOpen, setThemeOpen] = useState(false);
   const previewer = useMemo(() => createRingtonePreviewer(services.previewAudio, RINGTONE_ASSETS), [services]);
   useEffect(() => () => previewer.release(), [previewer]);
 
@@ -107,8 +106,6 @@ export function useSettingsSection(
     alarm,
     alarmOpen,
     toggleAlarm: useCallback(() => setAlarmOpen((open) => !open), []),
-    themeOpen,
-    toggleTheme: useCallback(() => setThemeOpen((open) => !open), []),
     pressNotifications,
     selectRingtone,
     selectVolume,

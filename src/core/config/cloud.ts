@@ -13,10 +13,13 @@ const handles = openAppCloud({
   databaseEmulatorHost: dev.databaseEmulatorHost,
 });
 
-/** The process's Firebase app. */
-export const app = handles.app;
-/** Firebase Authentication, its session persisted on the device. */
+/**
+ * Firebase Authentication's current user, its session persisted on the device. In the browser,
+ * Auth starts on first use, so until the session has been asked for nobody is signed in.
+ */
 export const auth = handles.auth;
+/** Firebase Authentication behind the platform wrapper. */
+export const authSession = handles.session;
 /**
  * The Realtime Database handle, or null when the configured URL is not a database host. Null in
  * the browser, where the realtime wrappers (`@/platform/realtime`) open it on first use.

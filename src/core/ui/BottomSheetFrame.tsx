@@ -42,6 +42,8 @@ export interface BottomSheetFrameProps {
   onRequestClose(): void;
   /** Name of the dimmed area for assistive tech. */
   backdropLabel: string;
+  /** Name of the sheet itself, as a screen reader announces the dialog (its title). */
+  label?: string;
   look: SheetLook;
   motion: SheetMotion;
   /** Tallest share of the window the sheet may take. */
@@ -68,6 +70,7 @@ export function BottomSheetFrame({
   visible,
   onRequestClose,
   backdropLabel,
+  label,
   look,
   motion,
   maxHeightRatio,
@@ -118,7 +121,7 @@ export function BottomSheetFrame({
   const bottom = look.safeBottom === undefined ? null : { paddingBottom: Math.max(insets.bottom, look.safeBottom) };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose} statusBarTranslucent aria-label={label}>
       <View style={styles.root} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: look.backdropColor, opacity: progress }]}>
           <Pressable

@@ -11,11 +11,11 @@ import {
   IconPhone,
   IconRoute,
   IconUser,
+  LanguagePicker,
   PRODUCT_SITE_ORIGIN,
   radius,
   Text,
-  THEME_CHOICES,
-  themeChoiceFor,
+  ThemePicker,
   useAppStore,
   useAppTheme,
   useLanguage,
@@ -44,20 +44,17 @@ const SITE_NAME = new URL(PRODUCT_SITE_ORIGIN).host;
 export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
   const theme = useAppTheme();
   const { d } = useDriverCopy();
-  const { lang, setAppLanguage } = useLanguage();
+  const { lang } = useLanguage();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const user = useAppStore((state) => state.user);
-  const selectedThemeId = useAppStore((state) => state.selectedThemeId);
-  const setSelectedTheme = useAppStore((state) => state.setSelectedTheme);
   const { assignment, loading } = useOperatorAssignment();
-  const [themesOpen, setThemesOpen] = useState(false);
   const [busSheetVisible, setBusSheetVisible] = useState(false);
 
   const name = driverDisplayName(user?.name);
   const phoneLine = driverPhoneLine(user?.phone);
   const verified = user?.driverProfile?.verificationStatus === 'VERIFIED' || assignment?.verified === true;
-  const currentTheme = themeChoiceFor(selectedThemeId);
+  const cardColours = { backgroundColor: theme.surface, borderColor: theme.border };
   const bus = assignedBusOf(assignment);
   const schedules = assignment?.schedules ?? [];
   const mine = assignedCount(assignment);
@@ -111,73 +108,11 @@ export function DriverProfileScreen({ navigation }: DriverProfileScreenProps) {
         </Section>
 
         <Section title={d('appearance')} theme={theme}>
-          <View style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${d('theme')}: ${currentTheme.label}`}
-              aria-expanded={themesOpen}
-              onPress={() => setThemesOpen((open) => !open)}
-              style={styles.themeHead}
-            >
-              <Swatches colours={currentTheme.swatches} />
-              <View style={styles.themeHeadText}>
-                <Text style={[styles.cardTitle, { color: theme.ink }]}>{d('theme')}</Text>
-                <Text style={[styles.cardSub, { color: theme.muted }]}>{currentTheme.label}</Text>
-              </View>
-              <Text style={{ color: theme.muted }}>{themesOpen ? '▲' : '▼'}</Text>
-            </Pressable>
-            {themesOpen ? (
-              <View style={styles.themeGrid} role="radiogroup" aria-label={d('theme')}>
-                {THEME_CHOICES.map((choice) => {
-                  const chosen = choice.id === currentTheme.id && choice.id === selectedThemeId;
-                  return (
-                    <Pressable
-                      key={choice.id}
-                      role="radio"
-                      accessibilityLabel={choice.label}
-                      aria-checked={chosen}
-                      onPress={() => setSelectedTheme(choice.id)}
-                      style={[
-                        styles.themeItem,
-                        { borderColor: chosen ? theme.accent : theme.border, backgroundColor: chosen ? theme.accentSoft : 'transparent' },
-                      ]}
-                    >
-                      <Swatches colours={choice.swatches} />
-                      <Text style={[styles.themeLabel, { color: theme.ink }]}>{choice.label}</Text>
-                      {chosen ? <Text style={{ color: theme.accent }}>✓</Text> : null}
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ) : null}
-          </View>
+          <ThemePicker style={cardColours} />
         </Section>
 
         <Section title={d('language')} theme={theme}>
-          <View style={[styles.card, styles.languageCard, { backgroundColor: theme.surface, borderColor: theme.border }]}>
-            <View style={[styles.badge, { backgroundColor: theme.accentSoft }]}>
-              <Text style={[styles.badgeText, { color: theme.accent }]}>A</Text>
-            </View>
-            <Text style={[styles.cardTitle, styles.languageTitle, { color: theme.ink }]}>{d('languageHint')}</Text>
-            <View style={styles.langGroup} role="radiogroup" aria-label={d('language')}>
-            {(['en', 'hi'] as const).map((code) => {
-              const chosen = lang === code;
-              return (
-                <Pressable
-                  key={code}
-                  role="radio"
-                  accessibilityLabel={code === 'en' ? 'English' : 'हिन्दी'}
-                  aria-checked={chosen}
-                  onPress={() => setAppLanguage(code)}
-                  hitSlop={{ top: 2, bottom: 2 }}
-                  style={[styles.langPill, { borderColor: theme.accent, backgroundColor: chosen ? theme.accent : 'transparent' }]}
-                >
-                  <Text style={[styles.langText, { color: chosen ? theme.onAccent : theme.ink }]}>{code === 'en' ? 'EN' : 'हि'}</Text>
-                </Pressable>
-              );
-            })}
-            </View>
-          </View>
+          <LanguagePicker style={cardColours} />
         </Section>
 
         <Section title={d('yourWork')} theme={theme}>
@@ -317,16 +252,6 @@ function StatBox({ value, label, theme }: { value: string; label: string; theme:
   );
 }
 
-function Swatches({ colours }: { colours: readonly string[] }) {
-  return (
-    <View style={styles.swatches}>
-      {colours.map((colour, index) => (
-        <View key={index} style={[styles.swatch, { backgroundColor: colour }]} />
-      ))}
-    </View>
-  );
-}
-
 function FooterLink({ label, url, theme }: { label: string; url: string; theme: AppTheme }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void Linking.openURL(url)} hitSlop={15}>
@@ -364,29 +289,6 @@ const styles = StyleSheet.create({
   loadingCard: { alignItems: 'center', justifyContent: 'center', minHeight: 60 },
   cardTitle: { fontSize: 15, fontWeight: '700' },
   cardSub: { fontSize: 13 },
-  themeHead: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  themeHeadText: { flex: 1 },
-  themeGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  themeItem: {
-    width: '48%',
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: 10,
-  },
-  themeLabel: { flex: 1, fontSize: 14, fontWeight: '600' },
-  swatches: { flexDirection: 'row' },
-  swatch: { width: 16, height: 16, borderRadius: 8, marginRight: -4, borderWidth: 1, borderColor: 'rgba(0,0,0,0.08)' },
-  languageCard: { flexDirection: 'row', alignItems: 'center' },
-  langGroup: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 36, height: 36, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 16, fontWeight: '900' },
-  languageTitle: { flex: 1 },
-  langPill: { minWidth: 48, minHeight: 40, borderWidth: 1, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
-  langText: { fontSize: 14, fontWeight: '800' },
   routesHead: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   routesSummary: { flex: 1, textAlign: 'right' },
   routeLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },

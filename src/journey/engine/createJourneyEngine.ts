@@ -14,42 +14,13 @@ import type { EngineInputs, EngineStopEntry } from './engineTypes';
 import { createLiveRecordPublisher } from './createLiveRecordPublisher';
 import type { FixState, FixStepResult } from './fixStepTypes';
 import { startNotificationContent } from './journeyNotificationContent';
+import { haltStopOf } from './haltStopOf';
+import { DEFAULT_ENGINE_INPUTS, type JourneyEngine } from './journeyEngineFace';
+import { sameJourneyStops, toJourneyStops } from './journeyStopEntries';
 import { initialFixState, stepFix } from './stepFix';
-import type { EngineTier, JourneyStopEntry } from './trackingEngineTypes';
+import type { EngineTier } from './trackingEngineTypes';
 
-export interface JourneyEngine {
-  /** Takes the latest inputs; every handler reads them from here. */
-  setInputs(inputs: EngineInputs): void;
-  /** Refreshes the remembered app state without acting on it (the engine was not listening). */
-  syncAppState(appState: string): void;
-  /** Journey reset: store defaults and fresh per-journey values. */
-  resetJourney(): void;
-  publishJourneyStops(): void;
-  /** The start check; starts when the inputs allow. Resolves when the start sequence is over. */
-  startIfReady(): Promise<void>;
-  stop(): void;
-  processFix(fix: LocationFix): void;
-  handleBackgroundFix(fix: LocationFix): void;
-  handleAppStateChange(appState: string): Promise<void>;
-  applyTier(tier: EngineTier): Promise<void>;
-  checkStaleness(): void;
-  rewriteStaleRecord(): void;
-  checkAutoEnd(): void;
-}
-
-export const DEFAULT_ENGINE_INPUTS: EngineInputs = Object.freeze({
-  schedule: null,
-  stops: [],
-  boardingStopName: '',
-  destinationStopName: '',
-  segmentDistanceKm: null,
-  stopAlerts: [],
-  sessionId: undefined,
-  isShared: false,
-  enabled: false,
-  corridor: undefined,
-  ownerUserId: undefined,
-});
+export { DEFAULT_ENGINE_INPUTS, type JourneyEngine } from './journeyEngineFace';
 
 function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -67,26 +38,6 @@ function message(error: unknown): string {
 function hasScheduleStops(inputs: EngineInputs): boolean {
   const schedule = inputs.schedule;
   return schedule != null && schedule.stops != null;
-}
-
-export function toJourneyStops(stops: readonly EngineStopEntry[]): JourneyStopEntry[] {
-  const entries: JourneyStopEntry[] = [];
-  for (const stop of stops) {
-    if (typeof stop?.stopName !== 'string') continue;
-    entries.push({
-      stopName: stop.stopName,
-      km: finiteOrNull(stop.km),
-      anchorOffsetM: finiteOrNull(stop.anchorOffsetM),
-    });
-  }
-  return entries;
-}
-
-function sameJourneyStops(a: readonly JourneyStopEntry[], b: readonly JourneyStopEntry[]): boolean {
-  if (a.length !== b.length) return false;
-  return a.every(
-    (stop, i) => stop.stopName === b[i].stopName && stop.km === b[i].km && stop.anchorOffsetM === b[i].anchorOffsetM,
-  );
 }
 
 /**
@@ -187,26 +138,13 @@ export function createJourneyEngine(deps: JourneyEngineDeps): JourneyEngine {
       progressM: halt.progressM,
       dwellSeconds: halt.dwellSeconds,
     });
-    if (halt.progressM == null) return;
-    let nearest: EngineStopEntry | null = null;
-    let nearestDistance = Infinity;
-    for (const stop of inputs.stops) {
-      const anchor = deps.stopRules.anchorMeters(stop);
-      if (anchor == null) continue;
-      const distance = Math.abs(anchor - halt.progressM);
-      if (distance < nearestDistance) {
-        nearest = stop;
-        nearestDistance = distance;
-      }
-    }
-    const name = nearest?.stopName;
-    if (!nearest || typeof name !== 'string' || name === '') return;
-    if (nearestDistance > deps.stopRules.reachedBandM(nearest)) return;
-    const key = deps.stopRules.stopKey(sessionId, name);
+    const at = haltStopOf(halt, inputs.stops, deps.stopRules);
+    if (!at) return;
+    const key = deps.stopRules.stopKey(sessionId, at.stopName);
     deps.appStore.recordStopDwellConfirmed(key, halt.startTs);
     deps.appStore.recordStopDwellSeconds(key, halt.dwellSeconds);
     if (halt.firstReport) {
-      log.info('[useJourneyEngine] halt confirmed at', name, halt.dwellSeconds, Math.round(nearestDistance));
+      log.info('[useJourneyEngine] halt confirmed at', at.stopName, halt.dwellSeconds, Math.round(at.distanceM));
     }
   };
 

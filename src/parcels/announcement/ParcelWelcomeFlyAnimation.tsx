@@ -69,7 +69,7 @@ export function ParcelWelcomeFlyAnimation({ parcel, visible, onTrack, onDismiss 
       : 'Track your parcel live in the Parcel Section below!';
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => handleAction(false)}>
+    <Modal transparent visible animationType="none" onRequestClose={() => handleAction(false)} aria-label={t('parcelOnTheWayTitle')}>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: values.backdrop }]} />
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View

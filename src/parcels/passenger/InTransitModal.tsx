@@ -24,7 +24,7 @@ export function InTransitModal({ parcel, onTrack, onDismiss }: InTransitModalPro
   }, [parcel, fade]);
   if (!parcel) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={t('parcelOnTheWayTitle')}>
       <Animated.View style={[styles.backdrop, { opacity: fade }]}>
         <View style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]} accessibilityViewIsModal>
           <View style={[styles.badge, { backgroundColor: theme.accentSoft }]}>

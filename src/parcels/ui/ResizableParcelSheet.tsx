@@ -19,6 +19,7 @@ export function ResizableParcelSheet({ open, close, title, moveClaimAfter, child
     <ParcelSheetFrame
       visible={open}
       onRequestClose={close}
+      label={title}
       sheetStyle={{ height }}
       panHandlers={panHandlers}
     >

@@ -1,16 +1,18 @@
-import type { CloudHandles, CloudInitOptions } from './cloudOptions';
+import type { AppCloud } from './appCloudTypes';
+import { createAuthSession } from './authSession';
+import type { CloudInitOptions } from './cloudOptions';
 import { initializeCloud } from './initializeCloud';
 
-/** The app's cloud handles together with the options they were made from. */
-export interface AppCloud extends CloudHandles {
-  options: CloudInitOptions;
-}
+export type { AppCloud } from './appCloudTypes';
 
 let opened: AppCloud | null = null;
 
 /** Makes the app's cloud handles from the build's settings, once; later calls give the same handles. */
 export function openAppCloud(options: CloudInitOptions): AppCloud {
-  opened ??= { ...initializeCloud(options), options };
+  if (!opened) {
+    const { app, auth, database } = initializeCloud(options);
+    opened = { options, database, auth, session: createAuthSession(auth), loadApp: async () => app };
+  }
   return opened;
 }
 

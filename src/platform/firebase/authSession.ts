@@ -10,11 +10,17 @@ export interface AuthUser {
   readonly uid: string;
   readonly displayName: string | null;
   readonly phoneNumber: string | null;
+  readonly photoURL: string | null;
   getIdToken(forceRefresh?: boolean): Promise<string>;
   reload(): Promise<void>;
 }
 
 export type AuthUserListener = (user: AuthUser | null) => void;
+
+/** Where the signed-in user is read at the moment of a call. A Firebase `Auth` is one as it is. */
+export interface AuthHandle {
+  readonly currentUser: AuthUser | null;
+}
 
 /** Firebase Authentication as the app uses it. */
 export interface AuthSession {

@@ -13,10 +13,9 @@ let loading: Promise<LoadedRealtime> | null = null;
  * is tried again on the next call. Rejects when no database is configured.
  */
 export function loadRealtime(): Promise<LoadedRealtime> {
-  loading ??= import('./realtimeSdk').then(
-    (sdk) => {
-      const { app, options } = appCloud();
-      const db = sdk.openDatabase(app, options);
+  loading ??= Promise.all([import('./realtimeSdk'), appCloud().loadApp()]).then(
+    ([sdk, app]) => {
+      const db = sdk.openDatabase(app, appCloud().options);
       if (!db) throw new Error('Realtime database is not configured');
       return { db, sdk };
     },

@@ -49,7 +49,7 @@ export function TrackingHomeScreen({ navigation }: TrackingHomeScreenProps) {
     addStop: !useAppStore((state) => state.hasEverRequestedStopAddition),
   };
   const isLive = useTrackingEngineStore((state) => state.isLocallyTracking && !state.isGpsStale);
-  const { runs, reload } = useScheduledRuns();
+  const { runs, reload } = useScheduledRuns(driver);
   const active = journey !== null;
   // One parameters object per journey record and role, so the nested screen (a memo) compares
   // them by identity and is left alone when only the tab redraws.

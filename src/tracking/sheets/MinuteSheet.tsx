@@ -68,7 +68,6 @@ function MinuteSheetBody(props: MinuteSheetBodyProps) {
         <Switch
           value={props.loudAlarmEnabled}
           onValueChange={props.onToggleLoudAlarm}
-          accessibilityRole="switch"
           accessibilityLabel={props.loudLabel}
           trackColor={{ true: SHEET_COLORS.amber, false: SHEET_COLORS.track }}
           thumbColor={SHEET_COLORS.sheet}

@@ -4,6 +4,7 @@ import { onDisconnect, onValue, ref, set } from 'firebase/database';
 jest.mock('firebase/database', () => ({
   getDatabase: jest.fn(() => ({ name: 'db' })),
   connectDatabaseEmulator: jest.fn(),
+  forceWebSockets: jest.fn(),
   ref: jest.fn((_db: unknown, path: string) => ({ path })),
   onValue: jest.fn(),
   set: jest.fn(async () => undefined),
@@ -13,7 +14,7 @@ jest.mock('firebase/database', () => ({
 
 const mockOptions: { current: Record<string, unknown> } = { current: {} };
 jest.mock('../../firebase/appCloud', () => ({
-  appCloud: () => ({ app: { name: 'app' }, options: mockOptions.current }),
+  appCloud: () => ({ loadApp: async () => ({ name: 'app' }), options: mockOptions.current }),
 }));
 
 const configured = {

@@ -16,6 +16,7 @@ function fakeUser(uid: string, phoneNumber: string | null = null): AuthUser {
     uid,
     displayName: null,
     phoneNumber,
+    photoURL: null,
     getIdToken: jest.fn(async () => `id-token-${uid}`),
     reload: jest.fn(async () => undefined),
   };
