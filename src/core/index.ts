@@ -152,7 +152,7 @@ export { THEME_CHOICES, themeChoiceFor } from './theme/themeChoices';
 export type { ThemeChoice } from './theme/themeChoices';
 export { useAppTheme } from './theme/useAppTheme';
 export { useHomeTheme } from './theme/useHomeTheme';
-export { font, palette, radius, shadow, softShadow } from './theme/palette';
+export { DISPLAY_FONT, font, palette, radius, shadow, softShadow } from './theme/palette';
 export type { AppTheme, HomeOverlay, HomeTheme, ThemeId } from './theme/themeTypes';
 
 export { Text } from './ui/Text';
@@ -160,6 +160,8 @@ export type { TextProps } from './ui/Text';
 export { TextInput } from './ui/TextInput';
 export { useMountedRef } from './ui/useMountedRef';
 export { BottomSheetFrame } from './ui/BottomSheetFrame';
+export { HomeMapBackdrop } from './ui/HomeMapBackdrop';
+export type { HomeMapBackdropProps } from './ui/HomeMapBackdrop';
 export type { BottomSheetFrameProps, SheetLook, SheetMotion } from './ui/BottomSheetFrame';
 export { ScreenHeader } from './ui/ScreenHeader';
 export { LanguagePicker } from './ui/LanguagePicker';
