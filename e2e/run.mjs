@@ -31,6 +31,8 @@ let authEmulator;
 let realtime;
 try {
   realtime = await startRealtimeServer({ root, port: builtPorts.realtime });
+  // The stand-in reads drivers' live records there and publishes their trips, as the back end does.
+  await backend.linkRealtime(realtime.host);
   authEmulator = await startAuthEmulator({ root, port: builtPorts.auth });
 } catch (error) {
   await realtime?.stop();

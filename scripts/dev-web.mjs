@@ -55,6 +55,11 @@ start('web', bin('expo'), ['start', '--web', '--host', 'localhost', '--port', St
   NODE_OPTIONS: [process.env.NODE_OPTIONS, '--dns-result-order=ipv4first'].filter(Boolean).join(' '),
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  // Lazy bundling splits each screen's import() into a chunk fetched on demand, but on the web the
+  // import first requires the module at once, and with the chunk not yet there Metro's guarded
+  // require hands "Requiring unknown module" to ErrorUtils as a fatal error on every load (and
+  // after each reload). One dev bundle holding every module makes that require find it.
+  EXPO_NO_METRO_LAZY: '1',
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}`,
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: AUTH_EMULATOR_HOST,
   EXPO_PUBLIC_DATABASE_EMULATOR_HOST: `127.0.0.1:${RTDB_PORT}`,

@@ -67,4 +67,9 @@ for weight in 400Regular 500Medium 700Bold 900Black; do
     mv "$work/$(basename "$ttf" .ttf).woff2" public/fonts/
   done
 done
+# The display face's stand-in, Inter's extra-bold italic, whole, under the headings' family name; the page
+# declares it and the browser fetches it only when a heading in that face is drawn.
+cp node_modules/@expo-google-fonts/inter/800ExtraBold_Italic/Inter_800ExtraBold_Italic.ttf "$work/Klaudia.ttf"
+woff2_compress "$work/Klaudia.ttf" >/dev/null
+mv "$work/Klaudia.woff2" public/fonts/
 ls -l public/fonts

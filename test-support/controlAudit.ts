@@ -101,7 +101,7 @@ function measure(node: ReactTestInstance | string, parent: Style | null, inherit
   const parentAligns = parent !== null && parent.alignItems !== undefined && parent.alignItems !== 'stretch';
   const stretches =
     num(style.width) === undefined &&
-    ((inColumn && !alignsItself && !parentAligns) || (!inColumn && parent !== null && (num(style.flex) ?? 0) > 0) || style.width === '100%');
+    ((inColumn && (style.alignSelf === 'stretch' || (!alignsItself && !parentAligns))) || (!inColumn && parent !== null && (num(style.flex) ?? 0) > 0) || style.width === '100%');
   return { width, height, stretches };
 }
 

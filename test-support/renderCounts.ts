@@ -72,3 +72,15 @@ export function drawsDuring(run: () => void): DrawnComponent[] {
 export function componentsDrawnDuring(run: () => void): string[] {
   return drawsDuring(run).map((draw) => draw.name);
 }
+
+/** The components drawn, by name, while `run` and whatever it awaits run. */
+export async function componentsDrawnWhile(run: () => Promise<void>): Promise<string[]> {
+  drawn = [];
+  counting = true;
+  try {
+    await run();
+  } finally {
+    counting = false;
+  }
+  return drawn.map((draw) => draw.name);
+}

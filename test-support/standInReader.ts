@@ -19,13 +19,13 @@ export interface StandInReader {
 
 /**
  * Starts the stand-in back end before the enclosing block's tests and closes it after them; call it
- * in a `describe` body.
+ * in a `describe` body. `clock` sets the stand-in's time (its timetable follows it).
  */
-export function standInReader(uid: string): StandInReader {
+export function standInReader(uid: string, options: { clock?: number | string } = {}): StandInReader {
   let backend: StandInBackend | null = null;
   let client: ApiClient | null = null;
   beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
+    backend = await startBackend({ port: 0, clock: options.clock });
     client = standInApiClient(backend.origin, async () => mintEmulatorIdToken(uid, { projectId: 'demo-tolvana', now: Date.now() }));
   });
   afterAll(() => backend?.close());

@@ -3,17 +3,18 @@
 // the route is saved and offered again among the planner's quick routes. English and Hindi.
 import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
+import { lastIndiaTime } from '../indiaClock.mjs';
 import { tableText } from '../tableText.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 
 const ASHA = '9876543210';
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
 
-/** 05:58 in India today: the 05:40 bus from Broadway has left, every later one has not. */
-function indiaEarlyMorning() {
-  const now = new Date();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 0, 28);
-}
+/**
+ * 07:00 in India: the 05:40 bus from Broadway has reached Tambaram, the 06:15 and 06:50 are on the
+ * road, the 07:05 and 07:20 are confirmed by their drivers, every later one has not left.
+ */
+const EARLY_MORNING = '07:00';
 
 /** Scrolls the buses list until `target` is drawn (the list draws its rows as they come into view). */
 async function scrollTo(page, target, artifacts) {
@@ -51,8 +52,10 @@ async function openBusesPage({ browser, appUrl, backend, artifacts }, lang) {
       }
     });
   }
-  // The clock runs on from early morning, India time.
-  await page.clock.install({ time: indiaEarlyMorning() });
+  // The page's clock and the stand-in's run on from early morning, India time.
+  const morning = lastIndiaTime(EARLY_MORNING);
+  backend.setClock(morning);
+  await page.clock.install({ time: morning });
   await page.clock.resume();
   await page.goto(appUrl);
   await signInByPhone(page, ASHA);
@@ -101,7 +104,8 @@ export const tests = [
           await page.getByText(heading, { exact: true }).waitFor();
         }
         await page.getByText('DRIVER ON THIS RUN · started 4 min late', { exact: true }).first().waitFor();
-        await page.getByText('DRIVER SCHEDULED · leaves in 25 min', { exact: true }).first().waitFor();
+        await page.getByText('DRIVER SCHEDULED · leaves in 20 min', { exact: true }).first().waitFor();
+        await page.getByText('DRIVER SCHEDULED · leaves in 5 min', { exact: true }).first().waitFor();
         await page.screenshot({ path: `${artifacts}/buses-en.png` });
         const toggle = page.getByRole('button', { name: '🕐 1 bus already departed today' });
         await scrollTo(page, toggle, artifacts);
@@ -131,10 +135,10 @@ export const tests = [
         await page.getByTestId('buses-count').waitFor({ timeout: 20000 });
         await page.getByRole('button', { name: 'Saved' }).waitFor();
 
-        // The bus on the road (21G at 8:00) opens the tracking screen for its timetable entry.
-        await page.getByRole('button', { name: /(^|, )8:00 AM BOARD, MTC 21G/ }).click();
+        // The bus on the road (21G at 6:50) opens the tracking screen for its timetable entry.
+        await page.getByRole('button', { name: /(^|, )6:50 AM BOARD, MTC 21G/ }).click();
         await page.getByTestId('tracking-screen').waitFor({ timeout: 30000 });
-        await waitForRequest(backend, (r) => r.path === '/schedules/schedule/route-21g-t0800');
+        await waitForRequest(backend, (r) => r.path === '/schedules/schedule/route-21g-t0650');
         await page.screenshot({ path: `${artifacts}/buses-en-tracking.png` });
         assert.deepEqual(errors, [], `failed requests: ${missing.join(', ')}`);
       } finally {

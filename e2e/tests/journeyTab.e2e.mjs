@@ -29,9 +29,8 @@ function seedRunningJourney(page, appLanguage, toured = true) {
   }, [appLanguage, toured]);
 }
 
-// A journey left running beats before sign-in (401), and the tab loads the driver's planned runs for
-// every role, which a passenger is refused (403); the browser logs both refusals.
-const expectedRefusal = (line) => /Failed to load resource: .* (401|403)/.test(line);
+// A journey left running beats before sign-in (401); the browser logs the refusal.
+const expectedRefusal = (line) => /Failed to load resource: .* 401/.test(line);
 const unexpected = (errors) => errors.filter((line) => !expectedRefusal(line));
 
 export const tests = [

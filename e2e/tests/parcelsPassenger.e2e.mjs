@@ -5,24 +5,21 @@ import { openApp } from '../harness.mjs';
 import { tableText } from '../tableText.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
 import { parcelDataOf } from '../../tools/backend/api/parcels.mjs';
-import { mintEmulatorIdToken } from '../../tools/backend/identity.mjs';
+import { standInCall, startRaviDutyByCall } from '../standInCalls.mjs';
 
 const ASHA = '9876543210';
 const RAVI = '9812345678';
 const BROADWAY = { latitude: 13.0879, longitude: 80.2837, accuracy: 12 };
 
+/** Ravi goes on duty on the 21G, as the journey tab's start would; codes are taken on a running duty. */
+function startRaviDuty(backend) {
+  const routeKey = 'general:place-broadway:place-tambaram:route-21g';
+  return startRaviDutyByCall(backend, { sessionId: 'sess-ravi-parcels', routeKey, origin: 'Broadway', destination: 'Tambaram' });
+}
+
 /** Ravi declares a run on the 21G for later, as the driver's start-mode sheet would; answers it and its India time. */
 async function declareRun(backend, minutesAhead) {
-  const call = async (method, path, body) => {
-    const idToken = mintEmulatorIdToken('u-ravi-kumar', { projectId: 'demo-tolvana', now: Date.now() });
-    const reply = await fetch(`${backend.origin}/api/v1${path}`, {
-      method,
-      headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(reply.ok, `${path} answered ${reply.status}`);
-    return (await reply.json()).data;
-  };
+  const call = standInCall(backend, 'u-ravi-kumar');
   const [bus] = await call('GET', '/driver/buses');
   const at = Date.now() + minutesAhead * 60000;
   const run = await call('POST', '/driver/duty/schedule', {
@@ -126,6 +123,7 @@ export const tests = [
         await dp.getByRole('button', { name: /^New parcel requests/ }).click();
         await dp.getByRole('button', { name: 'Agree', exact: true }).first().click();
         await waitForRequest(backend, (r) => r.path === `/parcels/enquiries/${enquiry.id}/respond`);
+        await startRaviDuty(backend);
         await dp.getByRole('button', { name: 'Take a new parcel', exact: true }).click();
         await dp.getByLabel('4 digits', { exact: true }).fill(parcel.code);
         await dp.getByRole('button', { name: /^Take Medicine Broadway → Guindy/ }).click();

@@ -8,19 +8,13 @@ import assert from 'node:assert/strict';
 import { driverDataOf } from '../../tools/backend/api/driver.mjs';
 import { mintEmulatorIdToken } from '../../tools/backend/identity.mjs';
 import { openApp } from '../harness.mjs';
-import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
+import { cardTimeOf } from '../indiaClock.mjs';
+import { startRaviDutyInApp } from '../standInCalls.mjs';
 import { EN, startRide } from './roadRider.e2e.mjs';
 
-const RAVI = '9812345678';
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
 const GUINDY = { latitude: 13.008, longitude: 80.2125 };
 const CORRIDOR = 'general:place-broadway:place-tambaram';
-
-/** A bus card's time as the card writes it: India time of an instant, on a 12-hour clock. */
-function cardTimeOf(iso) {
-  const [hour, minute] = new Date(Date.parse(iso) + 330 * 60000).toISOString().slice(11, 16).split(':').map(Number);
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-}
 
 /** Opens a stack route in the app by the navigation object of the screen in front. */
 function openRoute(page, name, params) {
@@ -69,21 +63,7 @@ export const tests = [
 
         driver = await openApp(browser, appUrl, { permissions: ['geolocation'], geolocation: BROADWAY });
         const { page } = driver;
-        await page.goto(appUrl);
-        await signInByPhone(page, RAVI);
-        await page.getByTestId('driver-home-screen').waitFor({ timeout: 30000 });
-        await page.getByRole('tab', { name: 'Journey' }).click();
-        await page.getByTestId('route-planner').waitFor({ timeout: 20000 });
-        const destination = page.getByLabel('Where to?', { exact: true });
-        await destination.click();
-        await destination.pressSequentially('Tambaram', { delay: 30 });
-        await page.getByRole('button', { name: /^Tambaram, Chennai/ }).first().click({ timeout: 20000 });
-        await page.getByTestId('planner-variants').waitFor({ timeout: 15000 });
-        await page.getByRole('button', { name: 'Start Journey', exact: true }).click();
-        await page.getByRole('button', { name: /^TN01AN4521/ }).click({ timeout: 15000 });
-        await page.getByRole('button', { name: 'Start now' }).click();
-        const duty = await waitForRequest(backend, (r) => r.path === '/driver/duty/start');
-        await page.getByTestId('driver-live-badge').waitFor({ timeout: 20000 });
+        const duty = await startRaviDutyInApp(page, appUrl, backend);
         await page.screenshot({ path: `${artifacts}/road-driver-duty-en.png` });
         // The duty names the corridor the rider waits for, with the route picked on it.
         assert.equal(duty.body.routeKey, `${CORRIDOR}:route-21g`);

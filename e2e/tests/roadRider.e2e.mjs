@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { ROUTES } from '../../tools/backend/fixtures/data.mjs';
 import { openApp } from '../harness.mjs';
+import { lastIndiaTime } from '../indiaClock.mjs';
 import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { cumulativeMeters, stampFixesWithPageClock, walkPolyline } from '../polylineWalker.mjs';
 import { signInByPhone, waitForRequest } from '../signInByPhone.mjs';
@@ -56,7 +57,14 @@ async function planToTambaram(page, backend, artifacts, texts) {
   await page.getByTestId('buses-count').waitFor({ timeout: 20000 });
 }
 
-export async function startRide({ browser, appUrl, backend, artifacts }, texts, { seed, stopAtBuses = false } = {}) {
+/** The stand-in's time of day for the rides: the 21G runs its 07:20 and 08:00 buses, the 08:45 is confirmed. */
+export const RIDE_MORNING = '08:30';
+
+export async function startRide({ browser, appUrl, backend, artifacts }, texts, { seed, stopAtBuses = false, timetableAt = RIDE_MORNING } = {}) {
+  // The page keeps the machine's clock (a shared link's viewer reads the rider's live record on
+  // its own); the stand-in's timetable stands at a morning hour for the search, whatever the hour
+  // of the run, and the stand-in takes the machine's clock back once the buses are listed.
+  if (timetableAt) backend.setClock(lastIndiaTime(timetableAt));
   const opened = await openApp(browser, appUrl, { permissions: ['geolocation', 'notifications'], geolocation: BROADWAY });
   const { page } = opened;
   await seedToured(page, texts.lang);
@@ -68,6 +76,7 @@ export async function startRide({ browser, appUrl, backend, artifacts }, texts, 
   await page.getByTestId('discovery-screen').waitFor({ timeout: 40000 });
   await dismissParcelAnnouncement(page, texts.dismiss);
   await planToTambaram(page, backend, artifacts, texts);
+  backend.setClock(null);
   await page.screenshot({ path: `${artifacts}/road-rider-buses-${texts.lang}.png` });
   if (stopAtBuses) return opened;
   await startFromBuses(page, texts);
@@ -81,9 +90,9 @@ async function startFromBuses(page, texts) {
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
 
-/** "8:00 AM" → "0800", as the timetable entry's key spells its time. */
+/** The first "8:00 AM" in a card's name → "0800", as the timetable entry's key spells its time. */
 function keyTime(clock) {
-  const [, h, m, half] = /^(\d{1,2}):(\d\d) (AM|PM)/.exec(clock);
+  const [, h, m, half] = /\b(\d{1,2}):(\d\d) (AM|PM)/.exec(clock);
   return `${String((Number(h) % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}${m}`;
 }
 

@@ -23,6 +23,14 @@ const CLAIMS = {
 
 async function shareToken(backend) {
   const idToken = mintEmulatorIdToken(SHARER, { projectId: 'demo-tolvana', now: Date.now() });
+  // A link stands for a journey the sharer has registered, as the app registers it at the start.
+  const journey = { sessionId: CLAIMS.sessionId, origin: 'Broadway', destination: 'Tambaram', scheduleId: CLAIMS.busScheduleId, routeId: CLAIMS.busScheduleId };
+  const registered = await fetch(`${backend.origin}/api/v1/journey/active-journeys`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify(journey),
+  });
+  assert.equal(registered.status, 200);
   const reply = await fetch(`${backend.origin}/api/v1/geo/share-token`, {
     method: 'POST',
     headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { openApp } from '../harness.mjs';
 import { dismissParcelAnnouncement } from '../parcelAnnouncement.mjs';
 import { signInByPhone } from '../signInByPhone.mjs';
+import { startRaviDutyByCall } from '../standInCalls.mjs';
 
 const ASHA = '9876543210';
 const RAVI = '9812345678';
@@ -27,6 +28,12 @@ const DRIVER_RUN = {
   sessionId: 'sess-e2e-driver-face',
 };
 
+/** Ravi's duty behind the seeded run, as the stand-in holds it once the run was started. */
+function startSeededDuty(backend) {
+  const { sessionId, busScheduleId: routeKey, boardingStopName: origin, destinationStopName: destination } = DRIVER_RUN;
+  return startRaviDutyByCall(backend, { sessionId, routeKey, origin, destination });
+}
+
 /** A run started earlier, as the app store keeps it on the device, optionally with a language. */
 function seedRun(page, appLanguage) {
   return page.addInitScript(([record, language]) => {
@@ -43,10 +50,10 @@ const unexpected = (errors) => errors.filter((line) => !/Failed to load resource
 const unexpectedInTab = (errors) => errors.filter((line) => !/Failed to load resource: .* (401|403)/.test(line));
 
 /** Opens the stack route "Tracking" as a bus card would, through the home screen's navigation handle. */
-async function openDetail(page, params = DETAIL) {
-  await page.getByTestId('discovery-screen').waitFor({ timeout: 30000 });
-  const navigated = await page.evaluate((params) => {
-    const element = document.querySelector('[data-testid="discovery-screen"]');
+async function openDetail(page, params = DETAIL, home = 'discovery-screen') {
+  await page.getByTestId(home).waitFor({ timeout: 30000 });
+  const navigated = await page.evaluate(([params, home]) => {
+    const element = document.querySelector(`[data-testid="${home}"]`);
     const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
     for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
       const navigation = fiber.memoizedProps?.navigation;
@@ -56,7 +63,7 @@ async function openDetail(page, params = DETAIL) {
       }
     }
     return false;
-  }, params);
+  }, [params, home]);
   assert.ok(navigated, 'no navigation handle found on the home screen');
   await page.getByTestId('tracking-stop-list').waitFor({ timeout: 30000 });
 }
@@ -140,14 +147,16 @@ export const tests = [
   },
   {
     name: 'the driver face: demand card and crowding toggle above the driver rows, no route bar or bells',
-    async run({ browser, appUrl, artifacts }) {
+    async run({ browser, appUrl, backend, artifacts }) {
       const { context, page, errors } = await openApp(browser, appUrl, { geolocation: MAJESTIC, permissions: ['geolocation'] });
       try {
+        // The demand ahead is the running duty's driver's.
+        await startSeededDuty(backend);
         await seedRun(page);
         await page.goto(appUrl);
-        await signInByPhone(page, ASHA);
+        await signInByPhone(page, RAVI);
         await dismissParcelAnnouncement(page);
-        await openDetail(page, { ...DRIVER_RUN, isNested: true, variant: 'driver' });
+        await openDetail(page, { ...DRIVER_RUN, isNested: true, variant: 'driver' }, 'driver-home-screen');
         await page.getByTestId('driver-crowding').waitFor({ timeout: 15000 });
         await page.getByText('Electronic City', { exact: true }).first().waitFor();
         assert.equal(await page.getByTestId('routebar').count(), 0);
@@ -166,9 +175,10 @@ export const tests = [
     ['driver', RAVI, 'hi'],
   ].map(([face, phone, language]) => ({
     name: `in the journey tab the ${face}'s collapsed stats strip stays clear of the tab bar (${language})`,
-    async run({ browser, appUrl, artifacts }) {
+    async run({ browser, appUrl, backend, artifacts }) {
       const { context, page, errors } = await openApp(browser, appUrl, { geolocation: MAJESTIC, permissions: ['geolocation'] });
       try {
+        if (face === 'driver') await startSeededDuty(backend);
         await seedRun(page, language);
         await page.goto(appUrl);
         await signInByPhone(page, phone);

@@ -152,7 +152,7 @@ export { THEME_CHOICES, themeChoiceFor } from './theme/themeChoices';
 export type { ThemeChoice } from './theme/themeChoices';
 export { useAppTheme } from './theme/useAppTheme';
 export { useHomeTheme } from './theme/useHomeTheme';
-export { font, palette, radius, shadow, softShadow } from './theme/palette';
+export { DISPLAY_FONT, font, palette, radius, shadow, softShadow } from './theme/palette';
 export type { AppTheme, HomeOverlay, HomeTheme, ThemeId } from './theme/themeTypes';
 
 export { Text } from './ui/Text';

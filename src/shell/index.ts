@@ -41,7 +41,7 @@ export type {
   TabParams,
   TrackingRouteParams,
   TrackingTabParams,
-} from './tree/routes';
+} from '@/core';
 export { LocationRequiredScreen, openSettingsBounded } from './gate/LocationRequiredScreen';
 export type { LocationRequiredScreenProps } from './gate/LocationRequiredScreen';
 export type { PromptFlag } from './navigator/promptFlag';

@@ -26,6 +26,8 @@ import * as scheduleSearchApi from './api/scheduleSearch.mjs';
 import * as routeLookupApi from './api/routeLookup.mjs';
 import { HttpError, applyCors, compilePath, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { identifyCaller } from './identity.mjs';
+import { oversizedMember } from './limits.mjs';
+import { startRealtimeLink } from './realtimeLink.mjs';
 import { createState } from './state.mjs';
 
 // One handler module per API family.
@@ -65,7 +67,7 @@ const MAX_LOGGED_REQUESTS = 1000;
  * @param {{ port?: number, host?: string, projectId?: string, acceptEmulatorTokens?: boolean,
  *           log?: boolean, families?: Array<{ routes: unknown[] }>,
  *           devOtp?: string, otpTtlMs?: number, otpCooldownMs?: number, maxBodyBytes?: number,
- *           now?: () => number }} [options]
+ *           now?: () => number, clock?: string | number | null, realtimeHost?: string }} [options]
  */
 export async function startBackend(options = {}) {
   const {
@@ -80,8 +82,10 @@ export async function startBackend(options = {}) {
     otpCooldownMs,
     maxBodyBytes,
     now,
+    clock,
+    realtimeHost = process.env.STANDIN_REALTIME_HOST,
   } = options;
-  const stateOptions = { devOtp, otpTtlMs, otpCooldownMs, maxBodyBytes, now };
+  const stateOptions = { devOtp, otpTtlMs, otpCooldownMs, maxBodyBytes, now, clock };
   let state = createState(stateOptions);
   const table = families.flatMap((family) =>
     family.routes.map((route) => ({ ...route, match: compilePath(route.path) })),
@@ -113,10 +117,12 @@ export async function startBackend(options = {}) {
       }
       if (!route) throw new HttpError(pathKnown ? 405 : 404, pathKnown ? 'Method not allowed' : 'Not found');
 
-      const caller = identifyCaller(req.headers.authorization, { projectId, acceptEmulatorTokens, now: state.now });
+      const caller = identifyCaller(req.headers.authorization, { projectId, acceptEmulatorTokens, now: state.tokenNow });
       if (route.auth === 'required' && !caller) throw new HttpError(401, 'Unauthorized');
       const raw = await readBody(req, state.settings.maxBodyBytes);
       const body = parseJsonBody(raw, req.headers['content-type']);
+      const oversized = oversizedMember(body, state.settings.maxMemberBytes);
+      if (oversized) throw new HttpError(413, `"${oversized}" is too large to send.`, 'MEMBER_TOO_LARGE');
       state.requests.push({
         method: req.method,
         path,
@@ -147,16 +153,36 @@ export async function startBackend(options = {}) {
   });
   const address = server.address();
   const origin = `http://${host}:${address.port}`;
+  let realtime = null;
+  const linkRealtime = async (realtimeAt) => {
+    await realtime?.stop();
+    realtime = await startRealtimeLink(() => state, realtimeAt);
+  };
+  if (realtimeHost) await linkRealtime(realtimeHost);
   return {
     origin,
     port: address.port,
     get state() {
       return state;
     },
+    /** Moves the service's clock to an instant (ms, ISO or India "HH:MM"); null: the machine's time. */
+    setClock(instant) {
+      state.clock.set(instant);
+    },
+    /**
+     * Reads drivers' live records from the realtime database at `host` ("127.0.0.1:port") and
+     * publishes their duties' trip records there.
+     */
+    linkRealtime,
     /** Starts again from the fixtures, as a new server would. */
     reset() {
       state = createState(stateOptions);
+      realtime?.scan();
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: async () => {
+      await realtime?.stop();
+      realtime = null;
+      await new Promise((resolve) => server.close(() => resolve()));
+    },
   };
 }

@@ -1,4 +1,6 @@
 // The stand-in's mutable data for one server instance, seeded from the fixtures.
+import { createClock } from './clock.mjs';
+import { MAX_MEMBER_BYTES } from './limits.mjs';
 import { DEV_OTP, OTP_COOLDOWN_MS, OTP_MAX_ATTEMPTS, OTP_TTL_MS } from './devSettings.mjs';
 import * as fixtures from './fixtures/index.mjs';
 
@@ -6,9 +8,10 @@ const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
 /**
  * @param {{ devOtp?: string, otpTtlMs?: number, otpCooldownMs?: number, maxBodyBytes?: number,
- *           now?: () => number }} [options]
+ *           now?: () => number, clock?: string | number | null }} [options]
  */
 export function createState(options = {}) {
+  const clock = createClock({ now: options.now, start: options.clock ?? process.env.STANDIN_CLOCK ?? null });
   const users = new Map(fixtures.USERS.map((user) => [user.id, structuredClone(user)]));
   return {
     fixtures,
@@ -18,8 +21,13 @@ export function createState(options = {}) {
       otpMaxAttempts: OTP_MAX_ATTEMPTS,
       otpCooldownMs: options.otpCooldownMs ?? OTP_COOLDOWN_MS,
       maxBodyBytes: options.maxBodyBytes ?? MAX_BODY_BYTES,
+      maxMemberBytes: MAX_MEMBER_BYTES,
     },
-    now: options.now ?? Date.now,
+    clock,
+    /** The service's time: fixture times of day, duties, parcels and codes follow it. */
+    now: clock.now,
+    /** Token lifetimes are checked on the machine's time, which the Auth emulator keeps too. */
+    tokenNow: options.now ?? Date.now,
     /** uid → user profile */
     users,
     /** full phone number ("+91…") → uid */

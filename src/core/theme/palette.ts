@@ -29,6 +29,12 @@ export const font = {
   black: 'Inter_900Black',
 } as const;
 
+/**
+ * The display face headings name. Registered under this name from Inter's extra-bold italic, an
+ * open-licence bold oblique, until the design's own "Klaudia-BoldOblique" file drops in.
+ */
+export const DISPLAY_FONT = 'Klaudia';
+
 /** Corner radii in points; `pill` gives fully rounded ends. */
 export const radius = {
   sm: 8,

@@ -159,15 +159,24 @@ export const DriverJourneyHeader = memo(function DriverJourneyHeader({
         <View style={styles.viewport} onLayout={onViewport} accessibilityRole="text" accessibilityLabel={route}>
           {/* Measures the route's full width, never shown. */}
           <View style={styles.measure} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-            <Text style={routeStyle} onLayout={onText}>
+            <Text style={routeStyle} numberOfLines={1} onLayout={onText}>
               {route}
             </Text>
           </View>
           {scrolling ? (
-            <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
-              <Text style={routeStyle}>{route}</Text>
+            // The track is as wide as both copies, each as wide as the measured line, so neither wraps
+            // into the viewport's width.
+            <Animated.View
+              style={[styles.track, { width: textWidth * 2 + MARQUEE_GAP, transform: [{ translateX: offset }] }]}
+              testID="driver-route-track"
+            >
+              <Text style={[routeStyle, { width: textWidth }]} numberOfLines={1}>
+                {route}
+              </Text>
               <View style={{ width: MARQUEE_GAP }} />
-              <Text style={routeStyle}>{route}</Text>
+              <Text style={[routeStyle, { width: textWidth }]} numberOfLines={1}>
+                {route}
+              </Text>
             </Animated.View>
           ) : (
             <Text style={routeStyle} numberOfLines={1} ellipsizeMode="tail">

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radius, Text, useAppStore, useAppTheme, useHomeTheme, useTranslation } from '@/core';
+import { HomeMapBackdrop } from '@/core/screenParts';
 import { useDriverCopy } from '../texts/useDriverCopy';
 import { DriverPulseChart } from './DriverPulseChart';
 import { DriverTicker } from './DriverTicker';
@@ -21,6 +22,9 @@ export interface DriverHomeScreenProps {
 const OVERLAY_STOPS = [0, 0.18, 0.38, 0.6, 1] as const;
 
 /** The driver's first tab: greeting, the run of the day with its next stop, and the figures of a period. */
+/** The map picture is drawn slightly enlarged behind the driver's home. */
+const MAP_SCALE = 1.05;
+
 export function DriverHomeScreen({ navigation }: DriverHomeScreenProps) {
   const theme = useAppTheme();
   const home = useHomeTheme();
@@ -44,6 +48,7 @@ export function DriverHomeScreen({ navigation }: DriverHomeScreenProps) {
   return (
     <View style={[styles.root, { backgroundColor: home.mapBg }]} testID="driver-home-screen">
       {focused ? <StatusBar style={theme.statusBar} /> : null}
+      <HomeMapBackdrop mapBg={home.mapBg} street={home.ink} scale={MAP_SCALE} />
       <LinearGradient
         colors={[...home.overlay]}
         locations={[...OVERLAY_STOPS]}
@@ -58,7 +63,8 @@ export function DriverHomeScreen({ navigation }: DriverHomeScreenProps) {
         <View style={[styles.logo, { width: logoWidth }]} accessibilityRole="image" accessibilityLabel="Tolvana">
           <Text style={[styles.wordmark, { color: home.logo === 'light' ? '#FFFFFF' : home.ink }]}>Tolvana</Text>
         </View>
-        <View style={[styles.partner, { backgroundColor: home.cardBg, borderColor: home.cardBorder }]}>
+        {/* The accent edge keeps the pill visible where the card colours fade into a white page. */}
+        <View style={[styles.partner, { backgroundColor: home.cardBg, borderColor: home.accent }]} testID="driver-partner-pill">
           <Text style={[styles.partnerText, { color: home.ink }]}>{d('partner')}</Text>
         </View>
         {running ? null : <Text style={[styles.headline, { color: home.ink }]}>{d('ready')}</Text>}

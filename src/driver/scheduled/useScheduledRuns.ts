@@ -15,8 +15,11 @@ export interface ScheduledRunsState {
   forget(): void;
 }
 
-/** The driver's planned runs, loaded each time the screen gains focus; a failed load keeps the list. */
-export function useScheduledRuns(): ScheduledRunsState {
+/**
+ * The driver's planned runs, loaded each time the screen gains focus; a failed load keeps the list.
+ * Off (`enabled` false, a passenger's screen) it asks nothing: the back end refuses a passenger.
+ */
+export function useScheduledRuns(enabled = true): ScheduledRunsState {
   const mounted = useMountedRef();
   const [runs, setRuns] = useState<ScheduledRun[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -47,8 +50,8 @@ export function useScheduledRuns(): ScheduledRunsState {
 
   useFocusEffect(
     useCallback(() => {
-      void reload();
-    }, [reload]),
+      if (enabled) void reload();
+    }, [reload, enabled]),
   );
 
   return { runs, loaded, reload, forget };

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AppTheme, type RootStackParamList, Text, useAppTheme, useTranslation } from '@/core';
@@ -79,8 +79,14 @@ export function ParcelTrackingScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'ParcelTracking'>>();
-  const initial = useMemo(() => readParcelRecord(route.params?.parcel), [route.params?.parcel]);
-  const { parcel, loading, refreshing, refresh } = useParcelTracking(route.params?.parcelId, initial);
+  // The passed record shows at once; the screen's params then keep only the id, so the address
+  // (a web URL) never carries the record.
+  const [initial] = useState(() => readParcelRecord(route.params?.parcel));
+  const passedRecord = route.params?.parcel !== undefined;
+  useEffect(() => {
+    if (passedRecord) navigation.setParams({ parcel: undefined } as never);
+  }, [navigation, passedRecord]);
+  const { parcel, loading, refreshing, refresh } = useParcelTracking(route.params?.parcelId || initial?.id, initial);
   const pulse = usePulse();
 
   const back = (

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import { connectDatabaseEmulator, forceWebSockets, getDatabase, type Database } from 'firebase/database';
 import { isCloudDatabaseWanted, splitHost, type CloudInitOptions } from './cloudOptions';
 
 /** The app's Realtime Database handle, or null when the options give it none. */
@@ -7,6 +7,9 @@ export function openCloudDatabase(app: FirebaseApp, options: CloudInitOptions): 
   if (!isCloudDatabaseWanted(options)) return null;
   const emulator = options.databaseEmulatorHost ? splitHost(options.databaseEmulatorHost) : null;
   if (emulator) {
+    // The local server speaks only WebSocket: after one slow handshake the SDK would otherwise
+    // fall back to long polling, which that server answers with 426 forever.
+    forceWebSockets();
     const db = getDatabase(app, `http://${options.databaseEmulatorHost}/?ns=${options.firebase.projectId}`);
     try {
       connectDatabaseEmulator(db, emulator.host, emulator.port);

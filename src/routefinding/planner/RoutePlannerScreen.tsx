@@ -10,18 +10,17 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, TextInput, font, radius, useAppStore, useAppTheme, useTranslation, type AppTheme } from '@/core';
+import { Text, TextInput, font, radius, useAppStore, useAppTheme, useTranslation } from '@/core';
 import { IconArrow, IconBack, IconClose, IconPin, IconSearch } from '@/core/screenParts';
 import { ProductLogo } from '../shared/ProductLogo';
-import type { PlannerNavigation, PlannerState } from './plannerTypes';
+import type { PlannerNavigation } from './plannerTypes';
 import type { JourneyNavigator } from '@/journey';
 import { isCurrentLocationLabel } from './originNudge';
-import { suggestionSubtitle } from './placeSearchReplies';
 import type { PlaceCandidate } from './placeTypes';
 import { PlannerDriverSheets } from './PlannerDriverSheets';
 import { RouteShortcutSection } from './RouteShortcutSection';
-import type { RouteVariants } from './routeVariantTypes';
-import { SuggestionItem } from './SuggestionItem';
+import { SuggestionOverlay } from './SuggestionOverlay';
+import { VariantChoice } from './VariantChoice';
 import { usePlannerState, useRoutePlanner } from './useRoutePlanner';
 import { useQuickRoutes } from './useQuickRoutes';
 
@@ -256,115 +255,6 @@ export function RoutePlannerScreen({ navigation, embedded = false, onRunDeclared
   );
 }
 
-interface OverlayProps {
-  state: PlannerState;
-  top: number;
-  theme: AppTheme;
-  onPick: (candidate: PlaceCandidate) => void;
-  onToggle: () => void;
-  showMore: string;
-  hideMore: string;
-  footer: React.ReactNode;
-}
-
-function SuggestionOverlay({ state, top, theme, onPick, onToggle, showMore, hideMore, footer }: OverlayProps) {
-  const origin = state.originCoords;
-  const { primary, others, othersExpanded } = state;
-  return (
-    <View style={[styles.overlay, { top, backgroundColor: theme.bg }]} testID="planner-suggestions">
-      <ScrollView contentContainerStyle={styles.overlayContent} keyboardShouldPersistTaps="always">
-        {state.searchingFor ? <ActivityIndicator style={styles.overlaySpinner} color={theme.accent} /> : null}
-        {primary ? (
-          <SuggestionItem
-            label={primary.name}
-            sub={suggestionSubtitle(primary, origin)}
-            onPress={() => onPick(primary)}
-            arrow
-            primary
-          />
-        ) : null}
-        {others.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={othersExpanded ? hideMore : showMore}
-            aria-expanded={othersExpanded}
-            onPress={onToggle}
-            style={styles.toggle}
-          >
-            <Text style={[styles.toggleText, { color: theme.accent }]}>
-              {othersExpanded ? `${hideMore} ▲` : `${showMore} ▼`}
-            </Text>
-          </Pressable>
-        ) : null}
-        {othersExpanded ? (
-          <View style={[styles.othersBox, { backgroundColor: theme.surface, borderColor: theme.border }]}>
-            {others.map((candidate, index) => (
-              <View key={`${candidate.id}:${index}`}>
-                {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.border }]} /> : null}
-                <SuggestionItem
-                  label={candidate.name}
-                  sub={suggestionSubtitle(candidate, origin)}
-                  onPress={() => onPick(candidate)}
-                  arrow
-                  flat
-                />
-              </View>
-            ))}
-          </View>
-        ) : null}
-        {footer}
-      </ScrollView>
-    </View>
-  );
-}
-
-interface VariantChoiceProps {
-  variants: RouteVariants;
-  selected: string | null;
-  onSelect: (routeId: string) => void;
-  theme: AppTheme;
-}
-
-function VariantChoice({ variants, selected, onSelect, theme }: VariantChoiceProps) {
-  const rows = [variants.recommended, ...variants.alternatives];
-  const selectedId = selected ?? rows[0].routeId;
-  return (
-    <View style={styles.variants} role="radiogroup" aria-label={variants.ambiguous ? 'Which way is your bus going?' : 'Route'} testID="planner-variants">
-      <Text style={[styles.variantHeading, { color: theme.ink }]}>
-        {variants.ambiguous ? 'Which way is your bus going?' : 'Route'}
-      </Text>
-      {rows.map((variant, index) => {
-        const isSelected = variant.routeId === selectedId;
-        return (
-          <Pressable
-            key={`${variant.routeId}:${index}`}
-            role="radio"
-            accessibilityLabel={index === 0 ? `${variant.viaLabel}, Recommended` : variant.viaLabel}
-            aria-checked={isSelected}
-            onPress={() => onSelect(variant.routeId)}
-            style={[
-              styles.variantRow,
-              { borderColor: isSelected ? theme.accent : theme.border, backgroundColor: isSelected ? theme.accentSoft : theme.surface },
-            ]}
-          >
-            <View style={[styles.radio, { borderColor: isSelected ? theme.accent : theme.muted }]}>
-              {isSelected ? <View style={[styles.radioDot, { backgroundColor: theme.accent }]} /> : null}
-            </View>
-            <Text style={[styles.variantLabel, { color: theme.ink }]} numberOfLines={2}>
-              {variant.viaLabel}
-            </Text>
-            {index === 0 ? (
-              <View style={[styles.recommended, { backgroundColor: theme.good }]}>
-                <Text style={styles.recommendedText}>Recommended</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth, gap: 10, zIndex: 2 },
@@ -386,19 +276,4 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 52, borderRadius: radius.lg },
   actionText: { fontFamily: font.bold, fontSize: 16, lineHeight: 24 },
   pressed: { opacity: 0.7 },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
-  overlayContent: { padding: 16, gap: 10 },
-  overlaySpinner: { marginVertical: 8 },
-  toggle: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
-  toggleText: { fontFamily: font.bold, fontSize: 14, lineHeight: 22 },
-  othersBox: { borderWidth: 1, borderRadius: radius.lg, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: 62 },
-  variants: { gap: 8, marginBottom: 8 },
-  variantHeading: { fontFamily: font.bold, fontSize: 15, lineHeight: 22 },
-  variantRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1.5, borderRadius: radius.lg, paddingHorizontal: 12, paddingVertical: 10, minHeight: 52 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  variantLabel: { flex: 1, fontSize: 14, lineHeight: 20 },
-  recommended: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
-  recommendedText: { color: '#FFFFFF', fontFamily: font.bold, fontSize: 11 },
 });

@@ -3,11 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, useAppStore, useTranslation } from '@/core';
+import { type TabParams, Text, useAppStore, useTranslation } from '@/core';
 import { JourneyDot } from './JourneyDot';
 import { getShellTheme, type ShellTheme } from './shellThemes';
 import { TAB_ITEMS, type TabItem } from './tabItems';
-import type { TabParams } from './routes';
 
 const SWEEP_MS = 760;
 const BACKDROP_STOPS = [0, 0.34, 0.62, 1] as const;

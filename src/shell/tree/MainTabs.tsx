@@ -1,10 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useAppStore } from '@/core';
+import { type MainTabParamList, type TabScreenComponent, useAppStore } from '@/core';
 import { CustomTabBar } from './CustomTabBar';
 import { screenGetter } from './lazyScreen';
-import type { MainTabParamList } from './routes';
 import { TAB_SCREEN_GETTERS } from './screenRegistry';
-import type { TabScreenComponent } from './screenTypes';
 import { TAB_ITEMS, TAB_SCREENS, tabProfileOf, type TabScreenName } from './tabItems';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { takeLaunchUrl } from './launchUrl';
 import { LINKING_CONFIG } from './linkingConfig';
 import { MainTabs } from './MainTabs';
-import { STACK_ROUTES, type RootStackParamList, type RootStackRoute } from './routes';
+import { STACK_ROUTES } from './stackRoutes';
+import type { RootStackParamList, RootStackRoute } from '@/core';
 import { screenGetter } from './lazyScreen';
 import { STACK_SCREEN_GETTERS, type ScreenLoader, type StackScreenComponent } from './screenRegistry';
 

@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useAppTheme, useTranslation } from '@/core';
-import type { ScreenLoader } from './screenTypes';
+import { type ScreenLoader, Text, useAppTheme, useTranslation } from '@/core';
 
 function isThenable<C>(value: C | PromiseLike<C>): value is PromiseLike<C> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';

@@ -1,6 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { PRODUCT_SITE_ORIGIN } from '@/core';
-import type { RootStackParamList } from './routes';
+import { PRODUCT_SITE_ORIGIN, type RootStackParamList } from '@/core';
 
 export const APP_LINK_SCHEME = 'tolvana://';
 

@@ -9,10 +9,10 @@ import type {
   ScreenRegistration,
   StackScreenComponent,
   TabScreenComponent,
-} from './screenTypes';
-import type { TabScreenName } from './tabItems';
+} from '@/core';
+import { TAB_SCREEN_NAMES, type TabScreenName } from './tabItems';
 
-export type { ScreenLoader, StackScreenComponent, TabScreenComponent } from './screenTypes';
+export type { ScreenLoader, StackScreenComponent, TabScreenComponent } from '@/core';
 
 const SHELL_SCREENS: ScreenRegistration = {
   stack: {
@@ -28,16 +28,6 @@ const REGISTRATIONS: readonly ScreenRegistration[] = [
   DRIVER_SCREENS,
   PARCEL_SCREENS,
   ACCOUNT_SCREENS,
-];
-
-const TAB_SCREEN_NAMES: readonly TabScreenName[] = [
-  'DiscoveryScreen',
-  'DriverHomeScreen',
-  'TrackingHomeScreen',
-  'PassengerParcelScreen',
-  'DriverParcelScreen',
-  'FavoritesScreen',
-  'DriverProfileScreen',
 ];
 
 function everyTab(

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
-import { type TabScreenName } from '@/core';
+import type { MainTabRoute, TabScreenName } from '@/core';
 import { IconBox, IconHome, IconRoute, IconUser, type IconProps } from '@/core/screenParts';
 import type { UserProfile } from '../session/sessionTypes';
-import type { MainTabRoute } from './routes';
 
 export interface TabItem {
   route: MainTabRoute;
@@ -36,6 +35,11 @@ export const TAB_SCREENS: Readonly<Record<TabProfile, Readonly<Record<MainTabRou
     Favorites: 'DriverProfileScreen',
   },
 };
+
+/** Every screen a tab can show, whichever the profile. */
+export const TAB_SCREEN_NAMES: readonly TabScreenName[] = [
+  ...new Set(Object.values(TAB_SCREENS).flatMap((screens) => Object.values(screens))),
+];
 
 /** The driver's tabs apply only to a user whose active profile is the driver's; anything else, no user included, is a passenger. */
 export function tabProfileOf(user: Pick<UserProfile, 'activeProfile'> | null | undefined): TabProfile {

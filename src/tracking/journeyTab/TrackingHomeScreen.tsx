@@ -2,9 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { radius, t as lookup, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
+import { DISPLAY_FONT, radius, t as lookup, Text, useAppStore, useAppTheme, useTranslation } from '@/core';
 import { ImproveBottomSheet } from '@/account';
 import { DriverJourneyHeader, DriverScheduledJourneyPanel, useScheduledRuns } from '@/driver';
 import { journeyEntityId, useTrackingEngineStore } from '@/journey';
@@ -49,7 +49,7 @@ export function TrackingHomeScreen({ navigation }: TrackingHomeScreenProps) {
     addStop: !useAppStore((state) => state.hasEverRequestedStopAddition),
   };
   const isLive = useTrackingEngineStore((state) => state.isLocallyTracking && !state.isGpsStale);
-  const { runs, reload } = useScheduledRuns();
+  const { runs, reload } = useScheduledRuns(driver);
   const active = journey !== null;
   // One parameters object per journey record and role, so the nested screen (a memo) compares
   // them by identity and is left alone when only the tab redraws.
@@ -198,16 +198,27 @@ export function TrackingHomeScreen({ navigation }: TrackingHomeScreenProps) {
   );
 }
 
+/** A drawn stand-in (tools/assets/makeJourneyPicture.mjs) until the design's own picture drops in. */
+const JOURNEY_HERO = require('../../assets/journey/journey-hero.png') as number;
+const JOURNEY_HERO_SIZE = { width: 800, height: 1600 };
+
 function IdlePassengerFace({ topInset, focused, onStart }: { topInset: number; focused: boolean; onStart: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const word = useTypewriter(focused);
+  // The picture covers the window (whatever height the tab's page takes), centred, at its own shape.
+  const { width, height } = useWindowDimensions();
+  const cover = Math.max(width / JOURNEY_HERO_SIZE.width, height / JOURNEY_HERO_SIZE.height);
+  const heroWidth = JOURNEY_HERO_SIZE.width * cover;
   return (
     <View style={styles.fill} testID="journey-idle">
-      <LinearGradient
-        colors={[theme.accentSoft, theme.surfaceAlt, theme.bg]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
+      <Image
+        source={JOURNEY_HERO}
+        resizeMode="stretch"
+        style={[styles.hero, { width: heroWidth, height: JOURNEY_HERO_SIZE.height * cover, left: (width - heroWidth) / 2 }]}
+        accessibilityIgnoresInvertColors
+        aria-hidden
+        testID="journey-hero"
       />
       <LinearGradient
         colors={[theme.bg, `${theme.bg}EB`, `${theme.bg}00`]}
@@ -242,6 +253,7 @@ function IdlePassengerFace({ topInset, focused, onStart }: { topInset: number; f
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { paddingHorizontal: 12, paddingTop: 6 },
+  hero: { position: 'absolute', top: 0, transform: [{ scale: 1.05 }] },
   heroFade: { position: 'absolute', top: 0, left: 0, right: 0, height: 210 },
   idleHeader: { paddingHorizontal: 20, gap: 6 },
   idleSub: { fontSize: 15, fontWeight: '600' },
@@ -249,5 +261,5 @@ const styles = StyleSheet.create({
   startText: { fontSize: 16, fontWeight: '900' },
   tagline: { position: 'absolute', left: 20, right: 20, bottom: 120 },
   taglineText: { fontSize: 30, fontWeight: '800', lineHeight: 40 },
-  brand: { fontSize: 38, fontWeight: '900' },
+  brand: { fontSize: 38, fontFamily: DISPLAY_FONT },
 });

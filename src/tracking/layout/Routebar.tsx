@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, type AppTheme } from '@/core';
 import type { TimelineStop } from '../timeline/timelineTypes';
@@ -94,33 +94,39 @@ function RoutebarFace({ stops, boardingIndex, destinationIndex, theme, styles, r
   const n = stops.length;
   const drawn = useStopsDrawn(n);
   const onLayout = (event: LayoutChangeEvent) => onViewportWidth?.(event.nativeEvent.layout.width);
-  const pieces: React.ReactElement[] = [];
+  // Built once per stop list, ends and theme: a colour change reuses these elements as they are.
+  const stopPieces = useMemo(() => {
+    const pieces: React.ReactElement[] = [];
+    for (let i = 0; i < drawn; i++) {
+      const stop = stops[i];
+      const dot = routebarDot(i, boardingIndex, destinationIndex, stop.source);
+      const isEnd = i === boardingIndex || i === destinationIndex;
+      pieces.push(
+        <RoutebarStop
+          key={`rb-${keyOf(stop, i)}`}
+          index={i}
+          label={routebarLabel(stop.stopName)}
+          endPlace={isEnd ? (i === 0 ? 'first' : i === n - 1 ? 'last' : 'middle') : null}
+          labelColor={i >= boardingIndex && i <= destinationIndex ? theme.ink : theme.muted}
+          tickColor={theme.muted}
+          dotFill={dot.fill}
+          dotBorder={dot.border}
+        />,
+      );
+    }
+    return pieces;
+  }, [stops, boardingIndex, destinationIndex, theme, drawn, n]);
   const lines = Math.min(drawn, n - 1);
+  const connectorPieces: React.ReactElement[] = [];
   for (let i = 0; i < lines; i++) {
-    pieces.push(<RoutebarConnector key={`rb-line-${keyOf(stops[i], i)}-${i}`} index={i} color={connectorColors[i] ?? theme.border} />);
-  }
-  for (let i = 0; i < drawn; i++) {
-    const stop = stops[i];
-    const dot = routebarDot(i, boardingIndex, destinationIndex, stop.source);
-    const isEnd = i === boardingIndex || i === destinationIndex;
-    pieces.push(
-      <RoutebarStop
-        key={`rb-${keyOf(stop, i)}`}
-        index={i}
-        label={routebarLabel(stop.stopName)}
-        endPlace={isEnd ? (i === 0 ? 'first' : i === n - 1 ? 'last' : 'middle') : null}
-        labelColor={i >= boardingIndex && i <= destinationIndex ? theme.ink : theme.muted}
-        tickColor={theme.muted}
-        dotFill={dot.fill}
-        dotBorder={dot.border}
-      />,
-    );
+    connectorPieces.push(<RoutebarConnector key={`rb-line-${keyOf(stops[i], i)}-${i}`} index={i} color={connectorColors[i] ?? theme.border} />);
   }
   return (
     <View style={[styles.stickyRoutebarWrap, { backgroundColor: theme.surface, borderBottomColor: theme.border }]} testID="routebar">
       <View style={styles.routebarViewport} onLayout={onLayout}>
         <Animated.View style={[styles.routebarTrack, { width: n * STOP_WIDTH, transform: [{ translateX: routebarTranslateX }] }]} testID="routebar-track">
-          {pieces}
+          {connectorPieces}
+          {stopPieces}
         </Animated.View>
       </View>
     </View>

@@ -14,9 +14,24 @@ export function JourneyEndedModal({ visible, onClose, reason }: JourneyEndedModa
   const { t } = useTranslation();
   const stopped = Boolean(reason);
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={onClose} accessibilityLabel={t('okGotIt')} testID="journey-ended-veil">
-        <Pressable style={[styles.card, { backgroundColor: theme.surface }]} onPress={() => undefined} testID="journey-ended-card">
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={t(stopped ? 'journeyStopped' : 'journeyThanks')}
+    >
+      {/* The veil closes the card from behind it: a sibling, so the card and its button are no part of it. */}
+      <View style={styles.veil}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('okGotIt')}
+          testID="journey-ended-veil"
+        />
+        <View style={[styles.card, { backgroundColor: theme.surface }]} testID="journey-ended-card">
           <View style={[styles.icon, { backgroundColor: theme.accentSoft }]}>
             <Text style={styles.iconText}>{stopped ? '🛑' : '🙏'}</Text>
           </View>
@@ -33,8 +48,8 @@ export function JourneyEndedModal({ visible, onClose, reason }: JourneyEndedModa
           >
             <Text style={[styles.buttonText, { color: theme.onAccent }]}>{t('okGotIt')}</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

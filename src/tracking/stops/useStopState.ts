@@ -29,7 +29,7 @@ const readEngine = () => {
 export function useStopState(input: StopStateHookInput): StopState {
   const passedStopTimes = useAppStore((state) => state.passedStopTimes);
   const dwellConfirmedStops = useAppStore((state) => state.dwellConfirmedStops);
-  const { mode, timeline, boardingIndex, progress, trusted, signalTime, signalStopName, sessionId, liveSignal } = input;
+  const { mode, timeline, boardingIndex, progress, trusted, signalTime, signalStopName, sessionId, liveSignal, runStartedAt } = input;
   const clockKey = stopClockKey(new Date(), signalTime);
   return useMemo(
     () =>
@@ -43,6 +43,7 @@ export function useStopState(input: StopStateHookInput): StopState {
         signalStopName,
         sessionId,
         liveSignal,
+        runStartedAt,
         passedStopTimes,
         dwellConfirmedStops,
         engine: readEngine,
@@ -50,6 +51,6 @@ export function useStopState(input: StopStateHookInput): StopState {
       }),
     // The clock key stands for `now`: the states and times read the time only through it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mode, timeline, boardingIndex, progress, trusted, signalTime, signalStopName, sessionId, liveSignal, passedStopTimes, dwellConfirmedStops, clockKey],
+    [mode, timeline, boardingIndex, progress, trusted, signalTime, signalStopName, sessionId, liveSignal, runStartedAt, passedStopTimes, dwellConfirmedStops, clockKey],
   );
 }

@@ -8,7 +8,8 @@ import { standInApiClient } from '../../../test-support/standInApiClient';
 describe('stand-in timetable search, route resolution and crowding', () => {
   let backend;
   beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
+    // Early morning in India: the first intercity bus and two 21G buses are on the road.
+    backend = await startBackend({ port: 0, clock: '07:10' });
   });
   afterAll(() => backend.close());
 
@@ -61,7 +62,7 @@ describe('stand-in timetable search, route resolution and crowding', () => {
 describe('stand-in timetable entries', () => {
   let backend;
   beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
+    backend = await startBackend({ port: 0, clock: '11:05' });
   });
   afterAll(() => backend.close());
 
@@ -120,8 +121,9 @@ describe("stand-in search: signed-in drivers' buses", () => {
     const inbox = await ravi.get('/parcels/enquiries/inbox');
     const mine = inbox.enquiries.find((e) => e.dutyId === run.id);
     expect(mine).toMatchObject({ parcelId: 'pcl-2003' });
-    // Having agreed, the driver still finds the booking by its code at the handover and takes it.
+    // Having agreed, the driver on duty still finds the booking by its code at the handover and takes it.
     await ravi.post(`/parcels/enquiries/${mine.id}/respond`, { accept: true });
+    await ravi.post('/driver/duty/start', { sessionId: 'sess-ravi-3', routeKey: CORRIDOR, origin: 'Broadway', destination: 'Tambaram', busId: bus.id });
     const found = await ravi.get('/parcels/by-code/2468');
     expect(found.matches.map((p) => p.id)).toEqual(['pcl-2003']);
     await expect(ravi.post('/parcels/pcl-2003/claim', {})).resolves.toBeDefined();

@@ -64,6 +64,8 @@ describe('stand-in crowding reports', () => {
     standInApiClient(backend.origin, async () => mintEmulatorIdToken('u-ravi-kumar', { projectId: 'demo-tolvana', now: Date.now() }));
 
   it('keeps the report tapped last for the run, whatever order they arrive in', async () => {
+    const [bus] = await ravi().get('/driver/buses');
+    await ravi().post('/driver/duty/start', { sessionId: 's-9', routeKey: 'general:place-broadway:place-tambaram', origin: 'Broadway', destination: 'Tambaram', busId: bus.id });
     await ravi().post('/driver/occupancy', { sessionId: 's-9', level: 'FULL', at: '2027-01-01T05:00:02.000Z' });
     const held = await ravi().post('/driver/occupancy', {
       sessionId: 's-9',

@@ -68,6 +68,10 @@ describe('demand', () => {
     await expect(client('u-x').post('/demand/presence', { lat: 'north', destinationPlaceId: 'p' })).rejects.toMatchObject({
       status: 400,
     });
+    // The demand ahead is the driver's of a running duty.
+    const [bus] = await client('u-ravi-kumar').get('/driver/buses');
+    const duty = { sessionId: 'driver-session', routeKey: 'general:place-guindy:place-tambaram', origin: 'Guindy', destination: 'Tambaram', busId: bus.id };
+    await client('u-ravi-kumar').post('/driver/duty/start', duty);
     const query = {
       sessionId: 'driver-session',
       stops: [
@@ -75,7 +79,7 @@ describe('demand', () => {
         { name: 'Pallavaram', lat: 12.968, lng: 80.15, placeId: 'place-pallavaram' },
       ],
     };
-    await expect(client('u-driver').post('/demand/upcoming', query)).resolves.toEqual({
+    await expect(client('u-ravi-kumar').post('/demand/upcoming', query)).resolves.toEqual({
       stops: [
         { name: 'Guindy', count: 2, splits: [{ name: 'Tambaram', count: 1 }, { name: 'Chromepet', count: 1 }] },
         { name: 'Pallavaram', count: 0, splits: [] },
@@ -83,6 +87,6 @@ describe('demand', () => {
     });
     await expect(client('u-asha').delete('/demand/presence')).resolves.toEqual({ cleared: true });
     await expect(client('u-asha').delete('/demand/presence')).resolves.toEqual({ cleared: false });
-    expect((await client('u-driver').post('/demand/upcoming', query)).stops[0].count).toBe(1);
+    expect((await client('u-ravi-kumar').post('/demand/upcoming', query)).stops[0].count).toBe(1);
   });
 });

@@ -43,7 +43,7 @@ export const routes = [
       const mine = registry.get(caller.uid) ?? new Map();
       registry.set(caller.uid, mine);
       // The snapshot form posts to the same path: later members add to what is kept.
-      const kept = { ...(mine.get(registration.sessionId) ?? {}), ...registration, registeredAt: Date.now() };
+      const kept = { ...(mine.get(registration.sessionId) ?? {}), ...registration, registeredAt: state.now() };
       mine.set(registration.sessionId, kept);
       return { body: { data: { sessionId: registration.sessionId, status: 'ACTIVE' } } };
     },
@@ -57,7 +57,7 @@ export const routes = [
         throw new HttpError(400, 'sessionId must be a string', 'VALIDATION');
       }
       const journey = activeJourneysOf(state).get(caller.uid)?.get(body.sessionId);
-      if (journey) journey.lastHeartbeatAt = Date.now();
+      if (journey) journey.lastHeartbeatAt = state.now();
       return { body: { data: { known: Boolean(journey) } } };
     },
   },
@@ -71,7 +71,7 @@ export const routes = [
       let ended = 0;
       for (const journey of mine?.values() ?? []) {
         if (journey.endedAt) continue;
-        journey.endedAt = Date.now();
+        journey.endedAt = state.now();
         ended += 1;
       }
       return { body: { data: { ended } } };

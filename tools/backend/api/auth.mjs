@@ -3,6 +3,7 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { HttpError } from '../http.mjs';
 import { mintEmulatorCustomToken } from '../identity.mjs';
+import { createWindowCounter } from '../limits.mjs';
 
 const FULL_PHONE = /^\+91\d{10}$/;
 const OTP = /^\d{6}$/;
@@ -27,6 +28,24 @@ function sentCode(state, phone) {
 }
 
 const LOCKED = ['Too many wrong codes (auth/too-many-requests).', 'TOO_MANY_ATTEMPTS'];
+/** Codes sent to one number (sign-in and number change together) within the send window. */
+export const OTP_SENDS_PER_WINDOW = 5;
+const OTP_SEND_WINDOW_MS = 15 * 60 * 1000;
+const sendCounters = new WeakMap();
+
+/**
+ * Counts a code sent to `phone`; past the allowance the send gets the lock's answer, so flooding
+ * a number with texts gets no further than guessing its code.
+ */
+function countSend(state, phone) {
+  let counter = sendCounters.get(state);
+  if (!counter) {
+    counter = createWindowCounter({ max: OTP_SENDS_PER_WINDOW, windowMs: OTP_SEND_WINDOW_MS, now: state.now });
+    sendCounters.set(state, counter);
+  }
+  if (counter.full(phone)) throw new HttpError(429, ...LOCKED);
+  counter.add(phone);
+}
 
 /** The wrong codes counted for `lockKey`; they count across re-sends until a cool-down passes. */
 function failuresOf(state, lockKey) {
@@ -98,6 +117,7 @@ export const routes = [
     handler: ({ body, state }) => {
       const phone = readPhone(body);
       refuseWhileLocked(state, `signin:${phone}`);
+      countSend(state, phone);
       state.otps.set(phone, sentCode(state, phone));
       return { body: { data: { sent: true, expiresInSeconds: Math.round(state.settings.otpTtlMs / 1000) } } };
     },
@@ -110,7 +130,7 @@ export const routes = [
       const phone = readPhone(body);
       checkCode(state, state.otps, phone, `signin:${phone}`, body.otp);
       const user = userForPhone(state, phone);
-      return { body: { data: { customToken: mintEmulatorCustomToken(user.id, { now: state.now() }) } } };
+      return { body: { data: { customToken: mintEmulatorCustomToken(user.id, { now: state.tokenNow() }) } } };
     },
   },
   {
@@ -123,6 +143,7 @@ export const routes = [
       if (!user) throw new HttpError(404, 'User not found');
       refuseNumberOfAnother(state, phone, caller.uid);
       refuseWhileLocked(state, `change:${caller.uid}`);
+      countSend(state, phone);
       // Keyed by the caller, so a change code never signs anyone in and a sign-in code changes nothing.
       state.phoneChangeOtps.set(caller.uid, sentCode(state, phone));
       return { body: { data: { sent: true, expiresInSeconds: Math.round(state.settings.otpTtlMs / 1000) } } };

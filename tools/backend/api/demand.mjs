@@ -1,6 +1,7 @@
 // Waiting presence at stops and the demand ahead of a driver.
 import { haversineMeters } from '../fixtures/index.mjs';
 import { HttpError } from '../http.mjs';
+import { requireOwnDuty } from './driver.mjs';
 
 /** A presence not refreshed for this long no longer counts. */
 const PRESENCE_TTL_MS = 10 * 60000;
@@ -77,7 +78,7 @@ export const routes = [
         destinationPlaceId: report.destinationPlaceId,
         routeKey: report.routeKey ?? null,
         speedMs: report.speedMs ?? null,
-        at: Date.now(),
+        at: state.now(),
       });
       return { body: { data: { recorded: true, expiresInMs: PRESENCE_TTL_MS } } };
     },
@@ -94,7 +95,10 @@ export const routes = [
     auth: 'required',
     handler: ({ body, caller, state }) => {
       const query = validQuery(body);
-      const now = Date.now();
+      // Who waits where, and for where, is for the driver of a running duty only.
+      if (!state.users.get(caller.uid)?.driverProfile) throw new HttpError(403, 'Only registered drivers can do this.', 'NOT_A_DRIVER');
+      requireOwnDuty(state, caller.uid, query.sessionId);
+      const now = state.now();
       const live = [...presencesOf(state)].filter(([uid, p]) => uid !== caller.uid && now - p.at <= PRESENCE_TTL_MS);
       const stops = query.stops.map((stop) => {
         const here = live.filter(

@@ -1,12 +1,32 @@
 // The driver family: the driver's buses, duty start and scheduled runs. Only users with a
 // driver profile may call it; the driver is always the caller of the token.
 import { HttpError } from '../http.mjs';
+import { activeJourneysOf } from './activeJourneys.mjs';
+import { dutyOwnership } from './driverRuns.mjs';
 
 const BUS_TYPES = new Set(['ORDINARY', 'EXPRESS', 'DELUXE', 'SLEEPER']);
 const MIN_REGISTRATION_LENGTH = 4;
 const MAX_LABEL_LENGTH = 80;
 /** A run may be declared this long after its time (clock drift), no earlier. */
 const PAST_GRACE_MS = 5 * 60000;
+/** A crowding tap may be stamped this far ahead of the server clock (phone clock drift); later is clamped to now. */
+const FUTURE_GRACE_MS = 5 * 60000;
+
+/** Refuses unless `sessionId` is the caller's own running duty. */
+export function requireOwnDuty(state, uid, sessionId) {
+  const owner = dutyOwnership(state, uid, sessionId);
+  if (owner === 'other') throw new HttpError(403, "This run is another driver's.", 'NOT_YOUR_DUTY');
+  if (owner === 'none') throw new HttpError(404, 'No running duty of yours has this session.', 'NO_RUNNING_DUTY');
+}
+
+/** Whether another user already runs a journey or a duty under this session id. */
+function sessionOfAnother(state, uid, sessionId) {
+  if (dutyOwnership(state, uid, sessionId) === 'other') return true;
+  for (const [holder, sessions] of activeJourneysOf(state)) {
+    if (holder !== uid && sessions.has(sessionId)) return true;
+  }
+  return false;
+}
 
 const registries = new WeakMap();
 
@@ -207,6 +227,9 @@ export const routes = [
       if (!isRecord(body) || !isText(body.sessionId) || typeof body.routeKey !== 'string' || !isText(body.routeKey)) {
         throw new HttpError(400, 'sessionId and routeKey are required', 'VALIDATION');
       }
+      if (sessionOfAnother(state, user.id, body.sessionId)) {
+        throw new HttpError(403, "This session is another user's journey.", 'SESSION_TAKEN');
+      }
       const bus = busOfDriver(state, user, body.busId);
       if (!bus) throw new HttpError(400, 'Pick one of your buses.', 'UNKNOWN_BUS');
       const duty = {
@@ -287,8 +310,11 @@ export const routes = [
       if (!isRecord(body) || !isText(body.sessionId) || !OCCUPANCY_LEVELS.has(body.level)) {
         throw new HttpError(400, 'sessionId and a level of SEATS_AVAILABLE, STANDING_ONLY or FULL are required', 'VALIDATION');
       }
-      const tappedAt = body.at === undefined ? state.now() : Date.parse(body.at);
-      if (!Number.isFinite(tappedAt)) throw new HttpError(400, 'at must be an ISO time', 'VALIDATION');
+      requireOwnDuty(state, user.id, body.sessionId);
+      const stamped = body.at === undefined ? state.now() : Date.parse(body.at);
+      if (!Number.isFinite(stamped)) throw new HttpError(400, 'at must be an ISO time', 'VALIDATION');
+      // A tap stamped in the future can't outrank the reports that really come later.
+      const tappedAt = stamped > state.now() + FUTURE_GRACE_MS ? state.now() : stamped;
       const report = { sessionId: body.sessionId, level: body.level, at: new Date(tappedAt).toISOString() };
       const data = driverDataOf(state);
       data.occupancy.push({ driverId: user.id, ...report });

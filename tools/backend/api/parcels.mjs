@@ -1,8 +1,11 @@
 // The parcel family: bookings, the driver's carried list, claims by code, steps, photos and
 // enquiries. The caller is always the token's user. Tests can queue faults on the state
 // (`queueParcelFault`), which only in-process code can reach.
+import { randomBytes } from 'node:crypto';
 import { HttpError } from '../http.mjs';
+import { createWindowCounter } from '../limits.mjs';
 import { driverDataOf } from './driver.mjs';
+import { runningDutyOfDriver } from './driverRuns.mjs';
 
 const STEPS = ['RECEIVED', 'LOADED', 'DEPARTED', 'DELIVERED'];
 const TIME_FIELD = { RECEIVED: 'receivedAt', LOADED: 'loadedAt', DEPARTED: 'departedAt', DELIVERED: 'deliveredAt' };
@@ -16,6 +19,8 @@ const FUTURE_GRACE_MS = 5 * 60000;
 /** The carried list without "all" holds open parcels and those closed within this span. */
 const TODAY_MS = 12 * 3600000;
 const PRIVATE_FIELDS = ['ownerUid', 'carrierUid', 'sessionId', 'photos'];
+/** Codes a driver may look up in vain per hour: a 4-digit code is the sender's secret, guessing must not pay. */
+export const CODE_MISSES_PER_HOUR = 5;
 
 const registries = new WeakMap();
 
@@ -27,10 +32,14 @@ export function parcelDataOf(state) {
     data = {
       parcels: new Map(seed.parcels.map((parcel) => [parcel.id, { photos: [], ...structuredClone(parcel) }])),
       enquiries: seed.enquiries.map((enquiry) => structuredClone(enquiry)),
-      /** every accepted step, oldest first: { parcelId, to, at, uid, receivedAt } */
+      /** every accepted step, oldest first: { parcelId, to, at (as kept), sentAt (as marked), uid, receivedAt } */
       advances: [],
       /** faults to answer with, first matching first; each is used once */
       faults: [],
+      /** parcel id → uids of the drivers who found it by its code */
+      foundByCode: new Map(),
+      /** code lookups that found nothing, per driver */
+      codeMisses: createWindowCounter({ max: CODE_MISSES_PER_HOUR, windowMs: 3600000, now: state.now }),
       nextId: 1,
     };
     registries.set(state, data);
@@ -102,8 +111,19 @@ function driverOf(state, caller) {
 
 function parcelOf(data, id) {
   const parcel = data.parcels.get(id);
-  if (!parcel) throw new HttpError(404, 'Parcel not found');
+  if (!parcel) throw new HttpError(404, 'Parcel not found', 'NOT_FOUND');
   return parcel;
+}
+
+/** An id nobody can count on from another: parcels are reached by their owner, carrier or code. */
+function newParcelId() {
+  return `pcl-${randomBytes(6).toString('hex')}`;
+}
+
+/** The latest step time a parcel holds, in ms; 0 when none. */
+function lastStepAt(parcel) {
+  const times = Object.values(TIME_FIELD).map((field) => Date.parse(parcel[field] ?? ''));
+  return Math.max(0, ...times.filter(Number.isFinite));
 }
 
 function phoneProblems(body, { required }) {
@@ -171,7 +191,7 @@ export const routes = [
     const data = parcelDataOf(state);
     const nowIso = new Date(state.now()).toISOString();
     const parcel = {
-      id: `pcl-n${data.nextId++}`,
+      id: newParcelId(),
       code: newCode(data),
       status: counter ? 'RECEIVED' : 'BOOKED',
       source: counter ? 'DRIVER_DIRECT' : 'PASSENGER_APP',
@@ -197,8 +217,10 @@ export const routes = [
   }),
   route('PATCH', '/parcels/:parcelId', ({ params, body, caller, state }) => {
     const parcel = parcelOf(parcelDataOf(state), params.parcelId);
-    if (parcel.ownerUid !== caller.uid && parcel.carrierUid !== caller.uid) throw new HttpError(404, 'Parcel not found');
-    if (CLOSED.has(parcel.status) && parcel.status !== 'DELIVERED') throw new HttpError(409, 'This parcel is closed');
+    if (parcel.ownerUid !== caller.uid && parcel.carrierUid !== caller.uid) throw new HttpError(404, 'Parcel not found', 'NOT_FOUND');
+    // A carrier changes only what he booked at the counter; a passenger's booking stays the sender's.
+    if (parcel.ownerUid !== caller.uid) throw new HttpError(403, 'Only the sender can change this booking.', 'NOT_YOUR_BOOKING');
+    if (CLOSED.has(parcel.status)) throw new HttpError(409, 'This parcel is closed and can no longer be changed.', 'PARCEL_CLOSED');
     if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
     const problems = [...categoryProblems(body), ...phoneProblems(body, { required: true })];
     if (trimmed(body.toName) === '') problems.push('toName is required');
@@ -216,15 +238,21 @@ export const routes = [
   }),
   route('DELETE', '/parcels/:parcelId', ({ params, caller, state }) => {
     const parcel = parcelOf(parcelDataOf(state), params.parcelId);
-    if (parcel.ownerUid !== caller.uid) throw new HttpError(404, 'Parcel not found');
+    if (parcel.ownerUid !== caller.uid) throw new HttpError(404, 'Parcel not found', 'NOT_FOUND');
     if (parcel.status !== 'BOOKED') throw new HttpError(409, 'Only a parcel not yet taken can be cancelled');
     parcel.status = 'CANCELLED';
     return { body: { data: publicParcel(parcel) } };
   }),
   route('POST', '/parcels/:parcelId/claim', ({ params, body, caller, state }) => {
     const user = driverOf(state, caller);
-    const parcel = parcelOf(parcelDataOf(state), params.parcelId);
-    if (parcel.status !== 'BOOKED' || (parcel.carrierUid && parcel.carrierUid !== user.id)) throw new HttpError(409, 'This parcel was already taken');
+    const data = parcelDataOf(state);
+    const parcel = parcelOf(data, params.parcelId);
+    // Taken only by the driver who agreed to carry it or who was handed its code.
+    const agreed = parcel.carrierUid === user.id;
+    if (!agreed && !data.foundByCode.get(parcel.id)?.has(user.id)) {
+      throw new HttpError(403, "Enter the parcel's code to take it.", 'CODE_REQUIRED');
+    }
+    if (parcel.status !== 'BOOKED' || (parcel.carrierUid && !agreed)) throw new HttpError(409, 'This parcel was already taken', 'ALREADY_TAKEN');
     parcel.carrierUid = user.id;
     parcel.status = 'RECEIVED';
     parcel.receivedAt = new Date(state.now()).toISOString();
@@ -235,28 +263,43 @@ export const routes = [
     driverOf(state, caller);
     const data = parcelDataOf(state);
     const parcel = parcelOf(data, params.parcelId);
-    if (parcel.carrierUid !== caller.uid) throw new HttpError(404, 'Parcel not found');
+    if (parcel.carrierUid !== caller.uid) throw new HttpError(404, 'Parcel not found', 'NOT_FOUND');
     if (!isRecord(body) || !STEPS.includes(body.to)) throw new HttpError(400, 'to must be a driver step');
     // The same step with the same marked time again (a phone that lost its note of sending it) is a replay.
-    if (typeof body.at === 'number' && data.advances.some((a) => a.parcelId === parcel.id && a.to === body.to && a.at === body.at)) {
+    if (typeof body.at === 'number' && data.advances.some((a) => a.parcelId === parcel.id && a.to === body.to && a.sentAt === body.at)) {
       return { body: { data: publicParcel(parcel) } };
     }
     if (CLOSED.has(parcel.status)) throw new HttpError(409, 'This parcel is closed');
     if (STEPS.indexOf(body.to) <= STEPS.indexOf(parcel.status)) throw new HttpError(409, `The parcel is already ${parcel.status}`);
+    // The marked time is kept within [the previous step's time, now]: one stamped before the
+    // previous step, or ahead of the clock past the drift allowance, is clamped, never refused,
+    // so a step queued offline still lands.
     const serverNow = state.now();
-    const at = typeof body.at === 'number' && Number.isFinite(body.at) && body.at > 0 && body.at <= serverNow + FUTURE_GRACE_MS ? body.at : serverNow;
+    const marked = typeof body.at === 'number' && Number.isFinite(body.at) ? body.at : serverNow;
+    const at = Math.max(lastStepAt(parcel), marked > serverNow + FUTURE_GRACE_MS ? serverNow : marked);
     parcel.status = body.to;
     parcel[TIME_FIELD[body.to]] = new Date(at).toISOString();
-    data.advances.push({ parcelId: parcel.id, to: body.to, at, uid: caller.uid, receivedAt: serverNow });
+    data.advances.push({ parcelId: parcel.id, to: body.to, at, sentAt: body.at, uid: caller.uid, receivedAt: serverNow });
     return { body: { data: publicParcel(parcel) } };
   }),
   route('GET', '/parcels/by-code/:code', ({ params, caller, state }) => {
     const user = driverOf(state, caller);
-    if (!/^\d{4}$/.test(params.code)) throw new HttpError(400, 'A booking code has 4 digits');
+    if (!/^\d{4}$/.test(params.code)) throw new HttpError(400, 'A booking code has 4 digits', 'VALIDATION');
+    if (!runningDutyOfDriver(state, user.id)) throw new HttpError(403, 'Start your duty to take parcels by code.', 'NO_RUNNING_DUTY');
+    const data = parcelDataOf(state);
+    if (data.codeMisses.full(user.id)) {
+      throw new HttpError(429, 'Too many codes not found. Check the code with the sender and try again later.', 'TOO_MANY_LOOKUPS');
+    }
     // A booking nobody carries yet, or one this driver agreed to carry and now takes over by its code.
-    const matches = [...parcelDataOf(state).parcels.values()].filter(
+    const matches = [...data.parcels.values()].filter(
       (parcel) => parcel.code === params.code && parcel.status === 'BOOKED' && (!parcel.carrierUid || parcel.carrierUid === user.id),
     );
+    if (matches.length === 0) data.codeMisses.add(user.id);
+    for (const parcel of matches) {
+      const finders = data.foundByCode.get(parcel.id) ?? new Set();
+      finders.add(user.id);
+      data.foundByCode.set(parcel.id, finders);
+    }
     return { body: { data: { matches: matches.map(publicParcel) } } };
   }),
   route('GET', '/parcels/carried', ({ query, caller, state }) => {
@@ -277,7 +320,7 @@ export const routes = [
   }),
   route('POST', '/parcels/:parcelId/media', ({ req, params, raw, caller, state }) => {
     const parcel = parcelOf(parcelDataOf(state), params.parcelId);
-    if (parcel.ownerUid !== caller.uid && parcel.carrierUid !== caller.uid) throw new HttpError(404, 'Parcel not found');
+    if (parcel.ownerUid !== caller.uid && parcel.carrierUid !== caller.uid) throw new HttpError(404, 'Parcel not found', 'NOT_FOUND');
     const type = String(req.headers['content-type'] ?? '');
     if (!type.startsWith('multipart/form-data')) throw new HttpError(400, 'Expected a multipart form');
     if (parcel.photos.length >= MAX_PHOTOS) throw new HttpError(409, `At most ${MAX_PHOTOS} photos per parcel`);
@@ -291,7 +334,7 @@ export const routes = [
     if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
     const data = parcelDataOf(state);
     const parcel = parcelOf(data, String(body.parcelId ?? ''));
-    if (parcel.ownerUid !== caller.uid) throw new HttpError(404, 'Parcel not found');
+    if (parcel.ownerUid !== caller.uid) throw new HttpError(404, 'Parcel not found', 'NOT_FOUND');
     const hasDuty = typeof body.dutyId === 'string' && body.dutyId !== '';
     const hasSchedule = typeof body.busScheduleId === 'string' && body.busScheduleId !== '';
     if (hasDuty === hasSchedule) throw new HttpError(400, 'Give exactly one of dutyId and busScheduleId');

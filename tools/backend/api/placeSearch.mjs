@@ -95,16 +95,63 @@ function readNear(query) {
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
 }
 
-function ranked(candidates, q, near) {
-  const scored = [];
+/** Past this distance from the searcher a place is in another city: listed only when nothing nearer matches. */
+export const FAR_METERS = 100000;
+/** Two stops of one name this close together (the two sides of a road) are one place. */
+const SAME_PLACE_METERS = 500;
+
+/** The place id a candidate stands for: a place's own id, a stop's place, else its own id. */
+function placeKeyOf(candidate) {
+  return candidate.anchorType === 'PLACE' ? candidate.id : (candidate.placeId ?? candidate.id);
+}
+
+/**
+ * The matches of `q`, one per place, the better match first (the name itself, a name starting with
+ * `q`, a word starting with it, a name holding it) and equally good ones nearest first when a
+ * position is given; places over FAR_METERS away only when no nearer one matches.
+ */
+export function ranked(candidates, q, near) {
+  let scored = [];
   for (const candidate of candidates) {
     const rank = matchRank(candidate.name, q);
     if (rank === null) continue;
     const distance = near ? haversineMeters([near.lng, near.lat], [candidate.longitude, candidate.latitude]) : 0;
     scored.push({ candidate, rank, distance });
   }
-  scored.sort((a, b) => a.rank - b.rank || a.distance - b.distance || a.candidate.name.localeCompare(b.candidate.name));
-  return scored.map((s) => s.candidate);
+  if (near && scored.some((s) => s.distance <= FAR_METERS)) scored = scored.filter((s) => s.distance <= FAR_METERS);
+  // Better matches first (the name itself, then names that start with the text, …), a place
+  // before a stop of that name; equally good matches nearest first.
+  const exact = (s) => (s.rank === -1 && s.candidate.anchorType === 'PLACE' ? -2 : s.rank);
+  scored.sort((a, b) => exact(a) - exact(b) || a.distance - b.distance || a.candidate.name.localeCompare(b.candidate.name));
+  const kept = [];
+  const keys = new Set();
+  for (const entry of scored) {
+    const key = placeKeyOf(entry.candidate);
+    if (keys.has(key)) continue;
+    const twin = kept.findIndex(
+      (k) =>
+        k.candidate.name.toLowerCase() === entry.candidate.name.toLowerCase() &&
+        haversineMeters([k.candidate.longitude, k.candidate.latitude], [entry.candidate.longitude, entry.candidate.latitude]) <= SAME_PLACE_METERS,
+    );
+    keys.add(key);
+    if (twin < 0) kept.push(entry);
+    // One place under two names' records: the place itself stands for both.
+    else if (entry.candidate.anchorType === 'PLACE' && kept[twin].candidate.anchorType !== 'PLACE') kept[twin] = entry;
+  }
+  return kept.map((s) => s.candidate);
+}
+
+/** One list of every match, each place once, in `ranked` order. */
+function uniqueByPlace(lists) {
+  const keys = new Set();
+  const out = [];
+  for (const candidate of lists.flat()) {
+    const key = placeKeyOf(candidate);
+    if (keys.has(key)) continue;
+    keys.add(key);
+    out.push(candidate);
+  }
+  return out;
 }
 
 export const routes = [
@@ -117,15 +164,16 @@ export const routes = [
       if (q === '') throw new HttpError(400, 'q is required', 'INVALID_QUERY');
       const near = readNear(query);
       const { fixtures } = state;
-      const places = ranked(fixtures.PLACES.map((p) => placeCandidate(fixtures, p)), q, near);
+      const places = fixtures.PLACES.map((p) => placeCandidate(fixtures, p));
       const stops = ranked([...fixtures.STOPS.map((s) => stopCandidate(fixtures, s)), ...readMtcStops()], q, near);
-      const [primary = null, ...others] = places;
-      const moreOthers = primary ? stops.slice(0, MAX_OTHERS) : stops.slice(1, MAX_OTHERS + 1);
+      // Places first where a place and a stop are equally good; then one order over both.
+      const all = ranked([...places, ...stops], q, near);
+      const [primary = null, ...others] = uniqueByPlace([all]);
       return {
         body: {
           data: {
-            primary: primary ?? stops[0] ?? null,
-            others: [...others, ...moreOthers].slice(0, MAX_OTHERS),
+            primary,
+            others: others.slice(0, MAX_OTHERS),
             stops: stops.slice(0, MAX_STOPS),
           },
         },

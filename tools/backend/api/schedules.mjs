@@ -1,14 +1,10 @@
 // Stop lists of a corridor: "/schedules/schedule/" + the corridor key as one path segment.
 import { haversineMeters } from '../fixtures/index.mjs';
 import { HttpError } from '../http.mjs';
+import { dutySchedule } from './driverRuns.mjs';
+import { addMinutes } from './timetableRuns.mjs';
 
 const UPDATED_AT = '2026-01-01T00:05:00.000Z';
-
-function addMinutes(hhmm, minutes) {
-  const [h, m] = hhmm.split(':').map(Number);
-  const total = (h * 60 + m + minutes) % (24 * 60);
-  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
-}
 
 function scheduleStops(fixtures, route, fromIndex, toIndex, departure = route.departures[0]) {
   const stops = route.stopIds.map((id) => fixtures.STOPS.find((s) => s.id === id));
@@ -40,13 +36,16 @@ function placeStopId(fixtures, placeId) {
   return fixtures.PLACES.find((p) => p.id === placeId)?.stopId ?? null;
 }
 
-/** The schedule of a corridor key, or null when the key names no known corridor. */
-export function findCorridorSchedule(fixtures, key) {
+/**
+ * The schedule of a corridor key, or null when the key names no known corridor; stop times count
+ * from `departure` ("HH:MM"), by default the route's first departure.
+ */
+export function findCorridorSchedule(fixtures, key, departure) {
   const updatedAt = UPDATED_AT;
   if (key.startsWith('route:')) {
     const route = fixtures.ROUTES.find((r) => r.id === key.slice('route:'.length));
     if (!route) return null;
-    const stops = scheduleStops(fixtures, route, 0, route.stopIds.length - 1);
+    const stops = scheduleStops(fixtures, route, 0, route.stopIds.length - 1, departure);
     return { id: key, routeId: route.id, origin: stops[0].stopName, destination: stops.at(-1).stopName, updatedAt, stops };
   }
   if (!key.startsWith('general:')) return null;
@@ -58,7 +57,8 @@ export function findCorridorSchedule(fixtures, key) {
     const fromIndex = route.stopIds.indexOf(from);
     const toIndex = route.stopIds.indexOf(to);
     if (from && to && fromIndex >= 0 && toIndex > fromIndex) {
-      const stops = scheduleStops(fixtures, route, fromIndex, toIndex);
+      // The times count from the departure at the route's first stop.
+      const stops = scheduleStops(fixtures, route, fromIndex, toIndex, departure && addMinutes(departure, -fromIndex * route.minutesBetweenStops));
       return { id: key, routeId: route.id, origin: stops[0].stopName, destination: stops.at(-1).stopName, updatedAt, stops };
     }
   }
@@ -93,7 +93,10 @@ export const routes = [
     path: '/schedules/schedule/:key',
     auth: 'none',
     handler: ({ params, state }) => {
-      const schedule = findCorridorSchedule(state.fixtures, params.key) ?? findTimetableSchedule(state.fixtures, params.key);
+      const schedule =
+        findCorridorSchedule(state.fixtures, params.key) ??
+        findTimetableSchedule(state.fixtures, params.key) ??
+        dutySchedule(state, params.key);
       if (!schedule) throw new HttpError(404, 'Schedule not found');
       return { body: { data: schedule } };
     },

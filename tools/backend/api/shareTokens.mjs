@@ -1,6 +1,7 @@
 // Share tokens: a sharer asks for one standing for a running journey; anyone holding it may decode it.
 import { randomBytes } from 'node:crypto';
 import { HttpError } from '../http.mjs';
+import { activeJourneysOf } from './activeJourneys.mjs';
 
 /** How long a token stays valid. */
 export const SHARE_TOKEN_TTL_MS = 12 * 3600000;
@@ -38,6 +39,9 @@ export const routes = [
     auth: 'required',
     handler: ({ body, caller, state }) => {
       const claims = validClaims(body);
+      // A link stands only for a running journey the caller registered.
+      const journey = activeJourneysOf(state).get(caller.uid)?.get(claims.sessionId);
+      if (!journey || journey.endedAt) throw new HttpError(404, 'No running journey of yours has this session.', 'SESSION_NOT_FOUND');
       const token = randomBytes(18).toString('base64url');
       shareTokensOf(state).set(token, { claims, userId: caller.uid, expiresAt: state.now() + SHARE_TOKEN_TTL_MS });
       return { status: 201, body: { data: { token } } };

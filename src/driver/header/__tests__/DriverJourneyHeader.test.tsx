@@ -9,6 +9,23 @@ beforeEach(() => {
 });
 
 describe('DriverJourneyHeader', () => {
+  it('a route wider than the header scrolls as two single-line copies, each as wide as the measured line', () => {
+    const route = 'Chennai Central → Tambaram Sanatorium via Guindy Kathipara Junction';
+    render(<DriverJourneyHeader route={route} subtitle="MTC" brandLabel={null} />);
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+    fireEvent(screen.getByLabelText(route), 'layout', layout(220));
+    const copies = () => screen.getAllByText(route, { includeHiddenElements: true });
+    fireEvent(copies()[0], 'layout', layout(610));
+    expect(screen.getByTestId('driver-route-track')).toHaveStyle({ width: 610 * 2 + 36 });
+    const [measured, ...shown] = copies();
+    expect(measured.props.numberOfLines).toBe(1);
+    expect(shown).toHaveLength(2);
+    for (const copy of shown) {
+      expect(copy.props.numberOfLines).toBe(1);
+      expect(copy).toHaveStyle({ width: 610 });
+    }
+  });
+
   it('every control is named, big enough and alone', () => {
     render(<DriverJourneyHeader route="A → B" subtitle="MTC" brandLabel={null} />);
     expect(auditControls(screen.root)).toEqual([]);

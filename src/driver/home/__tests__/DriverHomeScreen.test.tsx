@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { apiClient, useAppStore } from '@/core';
+import { apiClient, getHomeTheme, useAppStore } from '@/core';
 import type { ActivePassengerJourney } from '@/journey';
 import type { OperatorAssignment } from '../../api/driverTypes';
 import { auditControls } from '../../../../test-support/controlAudit';
@@ -43,6 +43,18 @@ beforeEach(() => {
 });
 
 describe('DriverHomeScreen', () => {
+  it('draws the home map picture enlarged 1.05 behind it, and the Partner pill with an accent edge on every theme', async () => {
+    get.mockResolvedValue(assignment);
+    for (const themeId of ['light', 'midnight'] as const) {
+      act(() => useAppStore.setState({ selectedThemeId: themeId }));
+      const view = render(<DriverHomeScreen navigation={{ navigate }} />);
+      await act(async () => undefined);
+      expect(screen.getByTestId('home-map-backdrop')).toHaveStyle({ transform: [{ scale: 1.05 }] });
+      expect(screen.getByTestId('driver-partner-pill')).toHaveStyle({ borderColor: getHomeTheme(themeId).accent });
+      view.unmount();
+    }
+  });
+
   it.each(['en', 'hi'] as const)('every control is named, big enough and alone (%s)', async (lang) => {
     act(() => useAppStore.setState({ appLanguage: lang, activePassengerJourney: run }));
     get.mockResolvedValue(assignment);

@@ -20,8 +20,9 @@ const run = (id: string): ScheduledRun => ({
 });
 
 const holder: { latest: ScheduledRunsState | null } = { latest: null };
+let enabled = true;
 function Runs() {
-  const state = useScheduledRuns();
+  const state = useScheduledRuns(enabled);
   useEffect(() => {
     holder.latest = state;
   });
@@ -49,9 +50,22 @@ function renderRuns() {
   );
 }
 
-beforeEach(() => mockFetch.mockReset());
+beforeEach(() => {
+  mockFetch.mockReset();
+  enabled = true;
+});
 
 describe('useScheduledRuns', () => {
+  it("asks nothing on a passenger's screen, whose calls the back end refuses", async () => {
+    enabled = false;
+    mockFetch.mockResolvedValue([run('r1')]);
+    renderRuns();
+    await act(async () => navigateTo('Other'));
+    await act(async () => navigateTo('Runs'));
+    expect(mockFetch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('runs')).toHaveTextContent('loading');
+  });
+
   it('loads on focus and again on each focus gain; a failed load keeps the list', async () => {
     mockFetch.mockResolvedValueOnce([run('r1')]);
     renderRuns();

@@ -75,6 +75,10 @@ describe('parcel replies', () => {
   });
 
   it('returns code matches, and a reply without matches as no result', async () => {
+    // Codes are looked up by a driver on duty.
+    const [bus] = await clientAs(DRIVER).get<{ id: string }[]>('/driver/buses');
+    const duty = { sessionId: 's-code', routeKey: 'general:place-tambaram:place-guindy', origin: 'Tambaram', destination: 'Guindy', busId: bus?.id };
+    await clientAs(DRIVER).post('/driver/duty/start', duty);
     const found = await callsAs(DRIVER).findParcelByCode('7305');
     expect(found.matches?.map((p) => p.id)).toEqual(['pcl-2001', 'pcl-2002']);
     const none = createParcelCalls({ ...clientAs(DRIVER), get: async <T,>() => ({}) as T });

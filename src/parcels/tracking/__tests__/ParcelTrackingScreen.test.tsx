@@ -5,8 +5,9 @@ import { ParcelTrackingScreen } from '../ParcelTrackingScreen';
 import { currentTrackStep, stepLabelText, truckPosition } from '../parcelTrackingRules';
 
 let mockParams: { parcelId: string; parcel?: object } = { parcelId: 'p1' };
+const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: jest.fn() }),
+  useNavigation: () => ({ goBack: jest.fn(), setParams: mockSetParams }),
   useRoute: () => ({ params: mockParams }),
 }));
 
@@ -88,6 +89,8 @@ describe('ParcelTrackingScreen', () => {
     const view = render(<ParcelTrackingScreen />);
     await flush();
     expect(paths()).toEqual(['/parcels/p1/track']);
+    // The record passed in is shown; the route keeps only the id (the web address carries no record).
+    expect(mockSetParams).toHaveBeenCalledWith({ parcel: undefined });
     await act(async () => jest.advanceTimersByTime(11999));
     expect(get).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1));

@@ -4,6 +4,7 @@ import { onDisconnect, onValue, ref, set } from 'firebase/database';
 jest.mock('firebase/database', () => ({
   getDatabase: jest.fn(() => ({ name: 'db' })),
   connectDatabaseEmulator: jest.fn(),
+  forceWebSockets: jest.fn(),
   ref: jest.fn((_db: unknown, path: string) => ({ path })),
   onValue: jest.fn(),
   set: jest.fn(async () => undefined),

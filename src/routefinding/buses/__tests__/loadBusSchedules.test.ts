@@ -40,7 +40,8 @@ async function runLoad(params: StopDetailParams, get: (path: string) => Promise<
 }
 
 describe('loadBusSchedules against the stand-in', () => {
-  const standIn = standInReader('u-asha-verma');
+  // The stand-in's timetable stands where the page's clock does: 08:30 in India, buses on the road.
+  const standIn = standInReader('u-asha-verma', { clock: NOW });
   const { get } = standIn;
 
   it('lists the Chennai buses once each, records the search and resolves the route', async () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEVANAGARI_FAMILY, DEVANAGARI_WEB_FONTS, font, INTER_EXT_RANGE, INTER_START_RANGE } from '@/core';
+import { DEVANAGARI_FAMILY, DEVANAGARI_WEB_FONTS, DISPLAY_FONT, font, INTER_EXT_RANGE, INTER_START_RANGE } from '@/core';
 
 const publicDir = join(__dirname, '../../../../public');
 const html = readFileSync(join(publicDir, 'index.html'), 'utf8');
@@ -33,6 +33,14 @@ describe('web font set', () => {
     }
     // The two ranges never meet: a character is served by one part only.
     expect(INTER_EXT_RANGE.split(',')).not.toContain('U+0041');
+  });
+
+  it('declares the display face on the page under its family name, fetched only when a heading draws it', () => {
+    const uri = `/fonts/${DISPLAY_FONT}.woff2`;
+    expect(FONT_SET).not.toHaveProperty(DISPLAY_FONT);
+    expect(html).toContain(`font-family: '${DISPLAY_FONT}'; src: url('${uri}') format('woff2'); font-display: swap;`);
+    expect(html).not.toContain(`rel="preload" href="${uri}"`);
+    expect(servedFile(uri).subarray(0, 4).toString('latin1')).toBe('wOF2');
   });
 
   it('leaves the Devanagari faces to the page, declared but not preloaded', () => {

@@ -12,15 +12,7 @@ import { getShellTheme, SHELL_THEMES } from '../shellThemes';
 // The tab mechanism alone: every tab screen is a stand-in named after the screen it stands for.
 jest.mock('../screenRegistry', () => {
   const { View } = jest.requireActual('react-native');
-  const names = [
-    'DiscoveryScreen',
-    'DriverHomeScreen',
-    'TrackingHomeScreen',
-    'PassengerParcelScreen',
-    'DriverParcelScreen',
-    'FavoritesScreen',
-    'DriverProfileScreen',
-  ];
+  const names: string[] = jest.requireActual('../tabItems').TAB_SCREEN_NAMES;
   const standIn = (name: string) => {
     const StandIn = () => <View testID={`screen-${name}`} />;
     return () => StandIn;

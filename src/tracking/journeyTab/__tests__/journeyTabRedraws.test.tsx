@@ -1,4 +1,4 @@
-import { componentsDrawnDuring } from '../../../../test-support/renderCounts';
+import { componentsDrawnWhile } from '../../../../test-support/renderCounts';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { apiClient, useAppStore } from '@/core';
@@ -35,7 +35,6 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Para
 
 describe('the journey tab on a second without a new fix', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2027-01-01T04:30:00.000Z') });
     jest.spyOn(apiClient, 'get').mockResolvedValue([]);
     jest.spyOn(apiClient, 'post').mockResolvedValue({});
     act(() =>
@@ -50,7 +49,6 @@ describe('the journey tab on a second without a new fix', () => {
     );
   });
   afterEach(() => {
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
@@ -61,15 +59,10 @@ describe('the journey tab on a second without a new fix', () => {
       </NavigationContainer>,
     );
     expect(await screen.findByText('Gamma')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(1500);
-    });
+    await act(() => new Promise((done) => setTimeout(done, 300)));
     const stringify = jest.spyOn(JSON, 'stringify');
-    const drawn = componentsDrawnDuring(() => {
-      act(() => {
-        jest.advanceTimersByTime(1000);
-      });
-    });
+    // A little over one tick of the freshness clock, on the real clock.
+    const drawn = await componentsDrawnWhile(() => act(() => new Promise<void>((done) => setTimeout(done, 1100))));
     expect(drawn).toContain('FreshnessRow');
     for (const name of ['TrackingHomeScreen', 'PassengerJourneyHeader', 'TrackingScreen', 'TrackingLayout', 'TrackingTimeline', 'Routebar', 'MemoizedStopRow']) {
       expect({ name, drawn: drawn.includes(name) }).toEqual({ name, drawn: false });

@@ -3,6 +3,7 @@ import { getAppTheme, useAppStore } from '@/core';
 import { placeCoachMark } from '../coachMarkPlacement';
 import { JourneyCoachMarks } from '../JourneyCoachMarks';
 import { JourneyEndedModal } from '../JourneyEndedModal';
+import { auditControls } from '../../../../test-support/controlAudit';
 
 const target = { x: 300, y: 100, width: 40, height: 40 };
 
@@ -25,6 +26,11 @@ describe('coach mark placement', () => {
 });
 
 describe('journey overlays', () => {
+  it('the ended card: its veil and its button are separate controls, each named and big enough', () => {
+    render(<JourneyEndedModal visible onClose={() => undefined} />);
+    expect(auditControls(screen.root)).toEqual([]);
+  });
+
   beforeEach(() => {
     act(() => useAppStore.setState({ appLanguage: 'en' }));
   });

@@ -37,6 +37,9 @@ beforeAll(async () => {
   const anyone = standInApiClient(backend.origin, async () => null);
   jest.spyOn(apiClient, 'post').mockImplementation((path, body) => asha.post(path, body));
   jest.spyOn(apiClient, 'get').mockImplementation((path) => anyone.get(path));
+  // A link stands for a journey the sharer has registered.
+  const journey = { sessionId: 'sess-42', origin: 'Broadway', destination: 'Tambaram', scheduleId: 'general:place-broadway:place-tambaram', routeId: 'route-21g' };
+  await asha.post('/journey/active-journeys', journey);
 });
 afterAll(() => backend.close());
 

@@ -1,18 +1,5 @@
 import type { RootStackRoute } from '@/core';
 
-export type {
-  LiveBusesRouteParams,
-  MainTabParamList,
-  MainTabRoute,
-  ParcelTrackingRouteParams,
-  RootStackParamList,
-  RootStackRoute,
-  StopDetailRouteParams,
-  TabParams,
-  TrackingRouteParams,
-  TrackingTabParams,
-} from '@/core';
-
 export type StackTransition = 'default' | 'slide_from_right' | 'fade';
 
 /** The stack routes in registration order; all but "SharedJourney" exist only while signed in. */

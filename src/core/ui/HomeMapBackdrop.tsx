@@ -6,12 +6,18 @@ export interface HomeMapBackdropProps {
   mapBg: string;
   /** Colour of the streets, drawn faintly. */
   street: string;
+  /** Enlargement of the picture over the screen (the driver home draws it at 1.05). */
+  scale?: number;
 }
 
 /** The home's map picture: a few streets and a bus line drawn over the theme's map colour. */
-export const HomeMapBackdrop = memo(function HomeMapBackdrop({ mapBg, street }: HomeMapBackdropProps) {
+export const HomeMapBackdrop = memo(function HomeMapBackdrop({ mapBg, street, scale = 1 }: HomeMapBackdropProps) {
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: mapBg }]} pointerEvents="none">
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: mapBg }, scale === 1 ? null : { transform: [{ scale }] }]}
+      pointerEvents="none"
+      testID="home-map-backdrop"
+    >
       <Svg width="100%" height="100%" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid slice">
         <Path d="M-20 120 L420 60 M-20 300 L420 250 M-20 520 L420 470 M-20 700 L420 690" stroke={street} strokeOpacity={0.07} strokeWidth={14} />
         <Path d="M60 -20 L110 820 M210 -20 L250 820 M330 -20 L300 820" stroke={street} strokeOpacity={0.05} strokeWidth={10} />

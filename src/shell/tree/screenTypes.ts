@@ -1,7 +1,0 @@
-export type {
-  RegisteredStackRoute,
-  ScreenLoader,
-  ScreenRegistration,
-  StackScreenComponent,
-  TabScreenComponent,
-} from '@/core';
