@@ -7,6 +7,16 @@ export type SendOutcome = 'sent' | 'drafted';
 
 export const DRAFT_NOT_SAVED_MESSAGE = 'Your report could not be saved on this phone. Please try again.';
 
+/** A report that could neither be sent nor kept on the device; screens show `draftNotSaved`. */
+export class DraftNotSavedError extends Error {
+  readonly textKey = 'draftNotSaved';
+  constructor() {
+    super(DRAFT_NOT_SAVED_MESSAGE);
+    this.name = 'DraftNotSavedError';
+    Object.setPrototypeOf(this, DraftNotSavedError.prototype);
+  }
+}
+
 export interface SendContributionDeps {
   api: Pick<ContributionApi, 'submit'>;
   makeDraftId(): string;
@@ -36,6 +46,6 @@ export async function sendContribution(payload: ContributionPayload, deps: SendC
     deps.addDraft(payload, author === null ? { id: draftId } : { id: draftId, ownerUid: author });
     if (await deps.whenDraftsPersisted()) return 'drafted';
     deps.removeDraft(draftId);
-    throw new Error(DRAFT_NOT_SAVED_MESSAGE);
+    throw new DraftNotSavedError();
   }
 }

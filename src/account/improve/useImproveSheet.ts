@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { getApiErrorMessage, t as lookup, useAppStore } from '@/core';
+import { getApiErrorMessage, t as lookup, useAppStore, type AppLanguage } from '@/core';
 import { showAlert } from '@/platform/alert/showAlert';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import type { ContributionPayload } from '../contributions/contributionTypes';
 import { sendReport } from '../contributions/offlineDrafts';
-import type { SendOutcome } from '../contributions/sendContribution';
+import { DraftNotSavedError, type SendOutcome } from '../contributions/sendContribution';
 import { categoriesFor, isRouteFlow } from './improveTrees';
 import type { ImproveCategory, ImproveStep, RouteFlowChoice, RouteFlowStep, SupportOption } from './improveTypes';
 import { formatPosition, issueAnswer, issuePayload, routePayload, type SheetContext } from './improvePayloads';
@@ -42,7 +42,8 @@ const PREVIOUS_ROUTE_STEP: Record<Exclude<RouteFlowStep, 'START'>, RouteFlowStep
   SUMMARY: 'OPERATOR',
 };
 
-function failureMessage(error: unknown): string {
+function failureMessage(error: unknown, lang: AppLanguage): string {
+  if (error instanceof DraftNotSavedError) return lookup(lang, error.textKey);
   const message = getApiErrorMessage(error);
   return message.trim() === '' ? 'Failed to submit. Please try again.' : message;
 }
@@ -167,7 +168,7 @@ export function useImproveSheet(options: ImproveSheetOptions) {
         latest.current.onSubmitted?.();
       } catch (error) {
         const lang = useAppStore.getState().appLanguage;
-        deps.alert(lookup(lang, 'submissionFailed'), failureMessage(error));
+        deps.alert(lookup(lang, 'submissionFailed'), failureMessage(error, lang));
       } finally {
         if (session.current === mySession) setSending(false);
       }

@@ -43,7 +43,7 @@ export function DriverParcelHistoryScreen() {
     ({ item }) => <HistoryCard row={item} theme={theme} t={t} onOpen={setOpen} />,
     [theme, t],
   );
-  const countText = useCallback((count: number) => t('parcelDeliveredCount', { count }), [t]);
+  const countText = useCallback((count: number) => (count === 1 ? t('parcelDeliveredCountOne') : t('parcelDeliveredCount', { count })), [t]);
 
   return (
     <ParcelHistoryFrame history={history} keyExtractor={rowKey} renderItem={renderRow} countText={countText}>

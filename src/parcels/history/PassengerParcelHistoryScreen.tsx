@@ -38,7 +38,7 @@ export function PassengerParcelHistoryScreen() {
     ({ item }) => <HistoryCard parcel={item} theme={theme} t={t} lang={lang} />,
     [theme, t, lang],
   );
-  const countText = useCallback((count: number) => t('parcelBookingCount', { count }), [t]);
+  const countText = useCallback((count: number) => (count === 1 ? t('parcelBookingCountOne') : t('parcelBookingCount', { count })), [t]);
 
   return <ParcelHistoryFrame history={history} keyExtractor={parcelKey} renderItem={renderRow} countText={countText} />;
 }

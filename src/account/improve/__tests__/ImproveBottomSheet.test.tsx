@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '@/core';
+import { ApiError, loadTextTable, useAppStore } from '@/core';
+import { DraftNotSavedError } from '../../contributions/sendContribution';
 import type { ContributionPayload } from '../../contributions/contributionTypes';
 import { ImproveBottomSheet, type ImproveBottomSheetProps } from '../ImproveBottomSheet';
 import type { ImproveSheetDeps } from '../useImproveSheet';
@@ -116,6 +117,24 @@ describe('ImproveBottomSheet issue flow', () => {
     expect(screen.getByLabelText('Add a short detail (optional)').props.value).toBe('since June');
     await act(async () => fireEvent.press(screen.getByTestId('improve-send')));
     expect(send).toHaveBeenLastCalledWith(expect.objectContaining({ note: 'Permanently stopped — “since June”' }));
+  });
+
+  it.each([
+    ['en', 'Submission Failed', 'Your report could not be saved on this phone. Please try again.'],
+    ['hi', 'भेजा नहीं जा सका', 'आपकी रिपोर्ट इस फ़ोन पर सेव नहीं हो सकी। कृपया फिर से कोशिश करें।'],
+  ] as const)('a report the phone could not keep alerts so in the rider\'s language (%s)', async (lang, title, body) => {
+    const { deps, alerts } = fakeDeps({ send: jest.fn().mockRejectedValue(new DraftNotSavedError()) });
+    open(SCHEDULE, deps);
+    fireEvent.press(screen.getByLabelText('This bus no longer runs'));
+    fireEvent.press(screen.getByLabelText('Permanently stopped'));
+    await loadTextTable(lang);
+    useAppStore.setState({ appLanguage: lang });
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('improve-send')));
+    } finally {
+      useAppStore.setState({ appLanguage: 'en' });
+    }
+    expect(alerts).toEqual([[title, body]]);
   });
 
   it('an offline send shows Saved offline; Got it closes and the next open starts afresh', async () => {

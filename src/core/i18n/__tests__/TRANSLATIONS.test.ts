@@ -10,8 +10,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('TRANSLATIONS table invariants', () => {
-  it('holds the same 756 keys in both languages', () => {
-    expect(keys).toHaveLength(756);
+  it('holds the same 759 keys in both languages', () => {
+    expect(keys).toHaveLength(759);
     expect(Object.keys(hi).sort()).toEqual([...keys].sort());
   });
 

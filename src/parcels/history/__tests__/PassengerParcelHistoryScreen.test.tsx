@@ -36,7 +36,7 @@ describe('PassengerParcelHistoryScreen', () => {
     const view = render(<PassengerParcelHistoryScreen />);
     fireEvent.press(await screen.findByRole('button', { name: 'Could not load. Tap to try again.' }));
     expect(screen.queryByText('0 bookings')).toBeNull();
-    expect(await screen.findByText('1 bookings')).toBeOnTheScreen();
+    expect(await screen.findByText('1 booking')).toBeOnTheScreen();
     expect(screen.getByText('C → D · Code #9001 · —')).toBeOnTheScreen();
     view.unmount();
     act(() => useAppStore.setState({ appLanguage: 'hi' }));
