@@ -42,7 +42,7 @@ function stopAll(code = 0) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-start('backend', process.execPath, [join(root, 'tools/backend/main.mjs')], { PORT: String(BACKEND_PORT) });
+start('backend', process.execPath, [join(root, 'tools/backend/main.mjs')], { PORT: String(BACKEND_PORT), STANDIN_REALTIME_HOST: `127.0.0.1:${RTDB_PORT}` });
 start('rtdb', process.execPath, [join(root, 'tools/rtdb/server.cjs')], { PORT: String(RTDB_PORT) });
 start('auth', bin('firebase'), ['emulators:start', '--only', 'auth', '--project', 'demo-tolvana'], {
   CI: 'true',
