@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { openApp } from '../harness.mjs';
 import { signInByPhone } from '../signInByPhone.mjs';
+import { openRoute } from '../openRoute.mjs';
 
 const ASHA = '9876543210'; // passenger with a parcel in transit
 const RAVI = '9812345678'; // verified driver
@@ -47,26 +48,6 @@ async function audit(page, where, found) {
     const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((node) => !namedColour(node)) : violation.nodes;
     for (const node of nodes.slice(0, 3)) found.push(`${where}: ${violation.id} ${node.target.join(' ')} ${(node.failureSummary?.split('\n')[1] ?? '').replace(/Element has insufficient color contrast of /, 'contrast ')}`.trim());
   }
-}
-
-/** Opens a stack route by the navigation object of the screen in front. */
-function openRoute(page, name, params) {
-  return page.evaluate(
-    ([route, routeParams]) => {
-      for (const element of document.querySelectorAll('[data-testid]')) {
-        const fiberKey = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
-          const navigation = fiber.memoizedProps?.navigation;
-          if (typeof navigation?.navigate === 'function') {
-            navigation.navigate(route, routeParams);
-            return;
-          }
-        }
-      }
-      throw new Error('no navigation found');
-    },
-    [name, params],
-  );
 }
 
 async function inLanguage(browser, appUrl, lang) {

@@ -11,31 +11,11 @@ import { openApp } from '../harness.mjs';
 import { cardTimeOf } from '../indiaClock.mjs';
 import { startRaviDutyInApp } from '../standInCalls.mjs';
 import { EN, startRide } from './roadRider.e2e.mjs';
+import { openRoute } from '../openRoute.mjs';
 
 const BROADWAY = { latitude: 13.0878, longitude: 80.2838, accuracy: 10 };
 const GUINDY = { latitude: 13.008, longitude: 80.2125 };
 const CORRIDOR = 'general:place-broadway:place-tambaram';
-
-/** Opens a stack route in the app by the navigation object of the screen in front. */
-function openRoute(page, name, params) {
-  return page.evaluate(
-    ([route, routeParams]) => {
-      const screens = [...document.querySelectorAll('[data-testid]')];
-      for (const element of screens) {
-        const fiberKey = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
-          const navigation = fiber.memoizedProps?.navigation;
-          if (typeof navigation?.navigate === 'function') {
-            navigation.navigate(route, routeParams);
-            return;
-          }
-        }
-      }
-      throw new Error('no navigation found');
-    },
-    [name, params],
-  );
-}
 
 async function api(backend, uid, path, body) {
   const idToken = mintEmulatorIdToken(uid, { projectId: 'demo-tolvana', now: Date.now() });
